@@ -1,0 +1,17 @@
+import { AppEnvironment } from './app-environment';
+
+// Demo and end-to-end build: the stand-in server on this machine.
+export const environment: AppEnvironment = {
+  LIVE: false,
+  API_ENDPOINT: 'http://localhost:8090',
+  ADM_ENDPOINT: 'http://localhost:8090/adm',
+  ECOMMERCE_COMPANY_KEY: 'EcommerceEmpresaApp',
+  ECOMMERCE_SHOPPING_CART_KEY: 'EcommerceCarrinhoApp',
+  AUTORIZACAO_ANONIMA: 'AplicativoSistemaVelmora',
+  STOMP: {
+    brokerURL: 'ws://localhost:8090/ws',
+    heartbeatIncoming: 0,
+    heartbeatOutgoing: 20000,
+    reconnectDelay: 2000,
+  },
+};

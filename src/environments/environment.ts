@@ -1,0 +1,17 @@
+import { AppEnvironment } from './app-environment';
+
+// Production build: the school's own server and broker.
+export const environment: AppEnvironment = {
+  LIVE: true,
+  API_ENDPOINT: 'https://api.sistemavelmora.com.br',
+  ADM_ENDPOINT: 'https://adm.sistemavelmora.com.br',
+  ECOMMERCE_COMPANY_KEY: 'EcommerceEmpresaApp',
+  ECOMMERCE_SHOPPING_CART_KEY: 'EcommerceCarrinhoApp',
+  AUTORIZACAO_ANONIMA: 'AplicativoSistemaVelmora',
+  STOMP: {
+    brokerURL: 'wss://api.sistemavelmora.com.br/ws',
+    heartbeatIncoming: 0,
+    heartbeatOutgoing: 20000,
+    reconnectDelay: 5000,
+  },
+};
