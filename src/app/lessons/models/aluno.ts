@@ -1,0 +1,4 @@
+export interface Aluno {
+  id: number;
+  nome: string;
+}

@@ -1,0 +1,4 @@
+export interface Curso {
+  id: number;
+  nome: string;
+}

@@ -1,0 +1,6 @@
+export * from './alternativa';
+export * from './pergunta';
+export * from './prova-aluno';
+export * from './questionario';
+export * from './resposta';
+export * from './tipo-pergunta';

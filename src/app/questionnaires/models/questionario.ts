@@ -1,0 +1,7 @@
+import { Pergunta } from './pergunta';
+
+export interface Questionario {
+  id: number;
+  nome?: string | null;
+  perguntas?: Pergunta[] | null;
+}
