@@ -1,4 +1,30 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { AlertController, MenuController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { NgxPermissionsService } from 'ngx-permissions';
+import { firstValueFrom, map } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { ConversaService } from '../messaging/services/conversa.service';
+import { Usuario, UsuarioRecord } from '../session/models/usuario';
+import { LoginService } from '../session/services/login.service';
+import { UtilsService } from '../shared/services/utils.service';
+import { DateUtils } from '../shared/utils/date-utils';
+import { DeviceBridge } from './device/device-bridge';
+import { APP_PAGES, entradaVisivel, indiceSelecionado } from './menu/app-pages';
+import { lerArquivoVersao, precisaAtualizar } from './version-check';
+
+export const IDIOMAS = ['pt_br', 'en_us', 'es_mx'] as const;
+
+/** Dictionary for a browser language code: English, Spanish, otherwise Portuguese. */
+export function idiomaDoNavegador(codigo: string | undefined | null): (typeof IDIOMAS)[number] {
+  const c = (codigo ?? '').toLowerCase();
+  if (c.includes('en')) return 'en_us';
+  if (c.includes('es')) return 'es_mx';
+  return 'pt_br';
+}
 
 @Component({
   selector: 'app-root',
@@ -6,4 +32,150 @@ import { Component } from '@angular/core';
   styleUrl: './app.component.scss',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  private readonly platform = inject(Platform);
+  private readonly translate = inject(TranslateService);
+  private readonly loginService = inject(LoginService);
+  private readonly conversaService = inject(ConversaService);
+  private readonly utilsService = inject(UtilsService);
+  private readonly permissions = inject(NgxPermissionsService);
+  private readonly alertController = inject(AlertController);
+  private readonly menu = inject(MenuController);
+  private readonly router = inject(Router);
+  private readonly device = inject(DeviceBridge);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly appPages = APP_PAGES;
+  usuarioLogado = new Usuario();
+  logoEmpresa = '';
+  loadingUsuariologado = true;
+  selectedIndex = 0;
+  versionNumber = '';
+  packageName = '';
+  versionCode = '';
+
+  /** Follows the permission store as it changes. */
+  readonly paginasVisiveis = toSignal(
+    this.permissions.permissions$.pipe(
+      map((store) => {
+        const nomes = new Set(Object.keys(store ?? {}));
+        return this.appPages.map((p) => entradaVisivel(p, nomes));
+      }),
+    ),
+    { initialValue: this.appPages.map((p) => !p.acesso) },
+  );
+
+  constructor() {
+    void this.initializeApp();
+    this.translate.addLangs([...IDIOMAS]);
+    this.translate.setFallbackLang('pt_br');
+    this.translate.use(idiomaDoNavegador(this.translate.getBrowserLang()));
+  }
+
+  ngOnInit(): void {
+    this.loginService.onUsuarioLogado
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((usuario) => this.aoPublicarUsuario(usuario));
+    this.selectedIndex = indiceSelecionado(window.location.href, this.appPages);
+    this.loginService.onLogout.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((saiu) => {
+      if (saiu) this.selectedIndex = 0;
+    });
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    try {
+      await this.device.statusBarDefault();
+      await this.device.hideSplash();
+    } catch (e) {
+      console.warn('AppComponent:initializeApp', e);
+    }
+    await this.verificaNecessidadeAtualizacaoApp();
+  }
+
+  async verificaNecessidadeAtualizacaoApp(): Promise<void> {
+    if (this.device.isNative()) {
+      await this.verificarVersaoAppMobile();
+      return;
+    }
+    this.utilsService.buscarArquivoNovaVersao().subscribe({
+      next: (texto) => {
+        try {
+          this.versionNumber = lerArquivoVersao(texto).versionNumber ?? '';
+        } catch (e) {
+          console.warn('AppComponent:verificaNecessidadeAtualizacaoApp', e);
+        }
+      },
+      error: (e) => console.warn('AppComponent:verificaNecessidadeAtualizacaoApp', e?.status),
+    });
+  }
+
+  async verificarVersaoAppMobile(): Promise<void> {
+    try {
+      const info = await this.device.getAppInfo();
+      this.packageName = info.packageName;
+      this.versionCode = info.build;
+      this.versionNumber = info.version;
+      const resposta = await this.device.httpGet(`${environment.API_ENDPOINT}/portal/assets/app-version?time=${Date.now()}`);
+      if (resposta.status !== 200) {
+        console.warn('AppComponent:verificarVersaoAppMobile', resposta.status);
+        return;
+      }
+      if (precisaAtualizar(this.versionCode, lerArquivoVersao(resposta.data))) {
+        await this.mostrarModalAtualizacaoApp();
+      }
+    } catch (e) {
+      const erro = e as { status?: number; message?: string };
+      console.warn('AppComponent:verificarVersaoAppMobile', erro?.status, erro?.message);
+    }
+  }
+
+  async mostrarModalAtualizacaoApp(): Promise<void> {
+    const [header, message, atualizar] = await Promise.all([
+      firstValueFrom(this.translate.get('APP.LABELS.DIALOG_NOVA_VERSAO_APP.TITLE')),
+      firstValueFrom(this.translate.get('APP.LABELS.DIALOG_NOVA_VERSAO_APP.MESSAGE')),
+      firstValueFrom(this.translate.get('APP.LABELS.DIALOG_NOVA_VERSAO_APP.ATUALIZAR')),
+    ]);
+    const alert = await this.alertController.create({
+      header,
+      message,
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: atualizar,
+          handler: () => {
+            void this.device.openStore(this.packageName);
+            void this.device.showSplash();
+            this.device.reload();
+            return false;
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  selecionar(indice: number): void {
+    this.selectedIndex = indice;
+  }
+
+  abrirPerfil(): void {
+    this.selectedIndex = this.appPages.length - 1;
+    void this.router.navigateByUrl('/perfil');
+    void this.menu.close('myMenu');
+  }
+
+  logout(): void {
+    this.loginService.logout();
+    this.conversaService.unsubscribe();
+  }
+
+  private aoPublicarUsuario(registro: UsuarioRecord | Usuario): void {
+    this.usuarioLogado = new Usuario(registro);
+    const zona = this.usuarioLogado.empresa?.timeZone;
+    if (zona) DateUtils.setDefaultTimeZone(zona);
+    this.logoEmpresa = this.usuarioLogado.empresa?.logoAmazon?.nomeFull ?? '';
+    this.loadingUsuariologado = false;
+    this.conversaService.subscriber();
+  }
+}

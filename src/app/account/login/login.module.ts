@@ -1,0 +1,34 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
+import { MatSnackBarModule } from '@angular/material/snack-bar';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { LoginPage } from './login.page';
+
+const routes: Routes = [
+  { path: '', component: LoginPage },
+  { path: ':hashEmpresa', component: LoginPage },
+];
+
+/** The login page with its two routes; imported at the root and by the lazy "login" module. */
+@NgModule({
+  declarations: [LoginPage],
+  imports: [
+    IonicModule,
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatButtonModule,
+    MatProgressBarModule,
+    MatSnackBarModule,
+    TranslateModule,
+    RouterModule.forChild(routes),
+  ],
+})
+export class LoginModule {}

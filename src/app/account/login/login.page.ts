@@ -1,0 +1,138 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormBuilder, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { ActivatedRoute, Router } from '@angular/router';
+import { MenuController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, takeUntil } from 'rxjs';
+
+import { EmpresaService } from '../../session/services/empresa.service';
+import { LoginService } from '../../session/services/login.service';
+import { UsuarioService } from '../../session/services/usuario.service';
+import { AppConstants } from '../../shared/app-constants';
+
+export const LOGO_PADRAO = './assets/images/logos/sistema-velmora.png';
+
+type ErrosLogin = Record<'email' | 'password', ValidationErrors | null>;
+
+/** Errors of each control, only while the user has edited it and it is invalid. */
+export function mapaDeErros(form: FormGroup, campos: readonly string[]): Record<string, ValidationErrors | null> {
+  const mapa: Record<string, ValidationErrors | null> = {};
+  for (const campo of campos) {
+    const controle = form.get(campo);
+    mapa[campo] = controle && controle.dirty && controle.invalid ? controle.errors : null;
+  }
+  return mapa;
+}
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  standalone: false,
+})
+export class LoginPage implements OnInit, OnDestroy {
+  private readonly menuCtrl = inject(MenuController);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly formBuilder = inject(FormBuilder);
+  private readonly loginService = inject(LoginService);
+  private readonly empresaService = inject(EmpresaService);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly translate = inject(TranslateService);
+  private readonly snackBar = inject(MatSnackBar);
+
+  readonly logoPadrao = LOGO_PADRAO;
+  logginIn = false;
+  loadingLogoEmpresa = false;
+  showPasswordText = false;
+  loginFormErrors: ErrosLogin = { email: null, password: null };
+  logoEmpresa?: string;
+  loginForm!: FormGroup;
+
+  private readonly unsubscribeAll = new Subject<void>();
+
+  ngOnInit(): void {
+    console.log('LoginPage:ngOnInit');
+    void this.menuCtrl.enable(false);
+    this.logginIn = false;
+    this.loginForm = this.formBuilder.group({
+      email: ['', [Validators.required, Validators.email]],
+      password: ['', Validators.required],
+    });
+
+    console.log('LoginPage:hashEmpresa', this.loginService.hashEmpresa);
+    // A logo record follows only when this address carries the school's hash; otherwise the
+    // spinner would wait for nothing, so the known school falls back to the default logo.
+    const hashNoEndereco = this.route.snapshot.paramMap.get('hashEmpresa');
+    if (this.loginService.hashEmpresa && hashNoEndereco) {
+      this.loadingLogoEmpresa = true;
+    }
+
+    this.empresaService.onGetLogoEmpresa.pipe(takeUntil(this.unsubscribeAll)).subscribe((logo) => {
+      console.log('LoginPage:onGetLogoEmpresa', logo);
+      this.logoEmpresa = logo ? logo.logoUrl : undefined;
+      this.loadingLogoEmpresa = false;
+    });
+
+    this.loginForm.valueChanges
+      .pipe(takeUntil(this.unsubscribeAll))
+      .subscribe(() => this.onLoginFormValuesChanged());
+  }
+
+  ngOnDestroy(): void {
+    console.log('LoginPage:ngOnDestroy');
+    this.unsubscribeAll.next();
+    this.unsubscribeAll.complete();
+  }
+
+  onLoginFormValuesChanged(): void {
+    this.loginFormErrors = mapaDeErros(this.loginForm, ['email', 'password']) as ErrosLogin;
+  }
+
+  passarEmailRecuperacao(): void {
+    this.loginService.emailRecuperacao = this.loginForm.get('email')?.value;
+  }
+
+  login(): void {
+    this.logginIn = true;
+    const { email, password } = this.loginForm.value as { email: string; password: string };
+    this.loginService.login(email, password).subscribe({
+      next: () => {
+        this.snackBar.dismiss();
+        this.usuarioService.getInformacoesUsuarioLogado().subscribe({
+          next: () => {
+            this.logginIn = false;
+            void this.menuCtrl.enable(true);
+            const destino = this.loginService.redirectUrl;
+            if (destino) {
+              this.loginService.redirectUrl = null;
+              void this.router.navigateByUrl(destino, { replaceUrl: true });
+            } else {
+              void this.router.navigateByUrl(AppConstants.ROTA_HOME, { replaceUrl: true });
+            }
+          },
+          error: () => {
+            this.logginIn = false;
+            this.mostrarErro('LOGIN.MESSAGES.ERRO_INFORMACOES_USUARIO_LOGADO');
+          },
+        });
+      },
+      error: () => {
+        this.mostrarErro('LOGIN.MESSAGES.LOGIN_ERROR');
+        this.logginIn = false;
+      },
+    });
+  }
+
+  private mostrarErro(chave: string): void {
+    this.translate.get(chave).subscribe((texto: string) => {
+      this.snackBar.open(texto, '', {
+        duration: 5000,
+        horizontalPosition: 'center',
+        verticalPosition: 'top',
+        panelClass: 'red-warning-login',
+      });
+    });
+  }
+}

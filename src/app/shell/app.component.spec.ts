@@ -1,0 +1,149 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AlertController, MenuController, Platform } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { NgxPermissionsModule } from 'ngx-permissions';
+import { Subject, of } from 'rxjs';
+
+import { ConversaService } from '../messaging/services/conversa.service';
+import { LoginService } from '../session/services/login.service';
+import { UtilsService } from '../shared/services/utils.service';
+import { AppComponent, idiomaDoNavegador } from './app.component';
+import { DeviceBridge } from './device/device-bridge';
+
+describe('idiomaDoNavegador', () => {
+  it.each([
+    ['en', 'en_us'],
+    ['en-GB', 'en_us'],
+    ['es', 'es_mx'],
+    ['pt', 'pt_br'],
+    ['fr', 'pt_br'],
+    [undefined, 'pt_br'],
+  ])('%s gives %s', (codigo, esperado) => {
+    expect(idiomaDoNavegador(codigo)).toBe(esperado);
+  });
+});
+
+describe('AppComponent', () => {
+  let bridge: {
+    isNative: () => boolean;
+    getAppInfo: ReturnType<typeof vi.fn>;
+    httpGet: ReturnType<typeof vi.fn>;
+    openStore: ReturnType<typeof vi.fn>;
+    statusBarDefault: ReturnType<typeof vi.fn>;
+    hideSplash: ReturnType<typeof vi.fn>;
+    showSplash: ReturnType<typeof vi.fn>;
+    reload: ReturnType<typeof vi.fn>;
+  };
+  let alerta: { create: ReturnType<typeof vi.fn> };
+  let conversa: { subscriber: ReturnType<typeof vi.fn>; unsubscribe: ReturnType<typeof vi.fn> };
+  let login: { onUsuarioLogado: Subject<unknown>; onLogout: Subject<boolean>; logout: ReturnType<typeof vi.fn> };
+
+  function criar(opcoes: { nativo: boolean; build?: string; arquivo?: unknown; status?: number }) {
+    bridge = {
+      isNative: () => opcoes.nativo,
+      getAppInfo: vi.fn().mockResolvedValue({ packageName: 'br.velmora.app', build: opcoes.build ?? '10', version: '1.0.10' }),
+      httpGet: vi.fn().mockResolvedValue({ status: opcoes.status ?? 200, data: opcoes.arquivo }),
+      openStore: vi.fn().mockResolvedValue(undefined),
+      statusBarDefault: vi.fn().mockResolvedValue(undefined),
+      hideSplash: vi.fn().mockResolvedValue(undefined),
+      showSplash: vi.fn().mockResolvedValue(undefined),
+      reload: vi.fn(),
+    };
+    alerta = { create: vi.fn().mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined) }) };
+    conversa = { subscriber: vi.fn(), unsubscribe: vi.fn() };
+    login = { onUsuarioLogado: new Subject(), onLogout: new Subject(), logout: vi.fn() };
+    TestBed.configureTestingModule({
+      declarations: [AppComponent],
+      imports: [TranslateModule.forRoot(), NgxPermissionsModule.forRoot()],
+      providers: [
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        { provide: DeviceBridge, useValue: bridge },
+        { provide: AlertController, useValue: alerta },
+        { provide: MenuController, useValue: { close: vi.fn() } },
+        { provide: Router, useValue: { navigateByUrl: vi.fn() } },
+        { provide: ConversaService, useValue: conversa },
+        { provide: LoginService, useValue: login },
+        {
+          provide: UtilsService,
+          useValue: { buscarArquivoNovaVersao: () => of('{"version": 11, "versionNumber": "2.3.1"}') },
+        },
+      ],
+      schemas: [NO_ERRORS_SCHEMA],
+    }).overrideTemplate(AppComponent, '');
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  const aguardar = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    ['10', true],
+    ['11', false],
+    ['12', false],
+  ])('on a device, build %s against file version 11: dialog %s', async (build, mostra) => {
+    const app = criar({ nativo: true, build, arquivo: { version: 11, versionNumber: '1.0.11' } });
+    await aguardar();
+    await aguardar();
+    expect(bridge.httpGet).toHaveBeenCalledWith(expect.stringMatching(/\/portal\/assets\/app-version\?time=\d+$/));
+    expect(alerta.create).toHaveBeenCalledTimes(mostra ? 1 : 0);
+    if (mostra) expect(alerta.create.mock.calls[0][0].backdropDismiss).toBe(false);
+    expect(app.versionNumber).toBe('1.0.10');
+  });
+
+  it('on a device, a failed answer shows no dialog', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    criar({ nativo: true, build: '1', arquivo: { version: 11 }, status: 500 });
+    await aguardar();
+    await aguardar();
+    expect(alerta.create).not.toHaveBeenCalled();
+  });
+
+  it('in a browser only shows the version text', async () => {
+    const app = criar({ nativo: false });
+    await aguardar();
+    expect(bridge.httpGet).not.toHaveBeenCalled();
+    expect(alerta.create).not.toHaveBeenCalled();
+    expect(app.versionNumber).toBe('2.3.1');
+  });
+
+  it('the update button opens the store and reloads', async () => {
+    criar({ nativo: true, build: '10', arquivo: { version: 11 } });
+    await aguardar();
+    await aguardar();
+    const botao = alerta.create.mock.calls[0][0].buttons[0];
+    botao.handler();
+    expect(bridge.openStore).toHaveBeenCalledWith('br.velmora.app');
+    expect(bridge.reload).toHaveBeenCalled();
+  });
+
+  it('each publication of the user refreshes the header and asks for the chat subscription', () => {
+    const app = criar({ nativo: false });
+    expect(app.loadingUsuariologado).toBe(true);
+    const registro = {
+      id: 5,
+      nome: 'Prof',
+      email: 'p@x.test',
+      perfil: { id: 5, nome: 'Professor' },
+      empresa: { nome: 'Escola', timeZone: 'America/Sao_Paulo', logoAmazon: { nomeFull: 'https://x/logo.png' } },
+    };
+    login.onUsuarioLogado.next(registro);
+    login.onUsuarioLogado.next(registro);
+    expect(app.loadingUsuariologado).toBe(false);
+    expect(app.logoEmpresa).toBe('https://x/logo.png');
+    expect(app.usuarioLogado.isProfessor).toBe(true);
+    expect(conversa.subscriber).toHaveBeenCalledTimes(2);
+  });
+
+  it('logout ends the session and then the chat subscriptions; the highlight returns to the first entry', () => {
+    const app = criar({ nativo: false });
+    app.selectedIndex = 3;
+    app.logout();
+    expect(login.logout).toHaveBeenCalled();
+    expect(conversa.unsubscribe).toHaveBeenCalled();
+    login.onLogout.next(true);
+    expect(app.selectedIndex).toBe(0);
+  });
+});
