@@ -1,0 +1,6 @@
+/** Error body of the server. */
+export interface ErroApi {
+  errorCode?: string | number | null;
+  mensagem?: string | null;
+  mensagens?: string[] | null;
+}
