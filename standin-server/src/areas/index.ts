@@ -1,2 +1,4 @@
 // Every area of the stand-in, one line each: `export { area as <name> } from './<name>';`
 export { area as session } from './session';
+export { area as account } from './account';
+export { area as availability } from './availability';
