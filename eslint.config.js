@@ -4,6 +4,8 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
+  // Node-side tooling (stand-in server, e2e) is type-checked by `npm run typecheck:tools`, not linted as app code.
+  { ignores: ['standin-server/**', 'e2e/**', 'playwright.config.ts', 'dist/**', '.angular/**'] },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],

@@ -100,9 +100,12 @@ export function controlRouter(reset: () => void): Router {
     res.json({ delivered: broker.push(destination, body ?? '', headers ?? {}) });
   });
   r.get('/stomp-subscriptions', (_req, res) => {
-    res.json({ active: broker.subscriptions(), events: broker.events() });
+    res.json(broker.subscriptions());
   });
-  r.delete('/stomp-subscriptions', (_req, res) => {
+  r.get('/stomp-events', (_req, res) => {
+    res.json(broker.events());
+  });
+  r.delete('/stomp-events', (_req, res) => {
     broker.clearEvents();
     res.json({ ok: true });
   });

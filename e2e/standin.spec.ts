@@ -1,0 +1,188 @@
+import { ANONYMOUS_MARKER, DEMO_PASSWORD, DEMO_USERS, STANDIN_URL, apiRequests, expect, failPath, mintToken, pushStomp, resetServer, setParametro, stompEvents, stompSubscriptions, test } from './fixtures';
+import { StompProbe } from './stomp-client';
+
+// The stand-in is the ground every other e2e file stands on: these checks pin down what it promises.
+
+const decode = (jwt: string) => JSON.parse(Buffer.from(jwt.split('.')[1]!, 'base64url').toString('utf8')) as { sub: string; exp: number };
+
+test.describe('POST /login', () => {
+  test('answers a signed JWT with an expiry in the Authorization header', async ({ request }) => {
+    const res = await request.post(`${STANDIN_URL}/login`, {
+      headers: { Authorization: ANONYMOUS_MARKER },
+      data: { email: 'Professor@Velmora.test ', senha: DEMO_PASSWORD },
+    });
+    expect(res.status()).toBe(200);
+    const header = res.headers()['authorization'] ?? '';
+    expect(header).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
+    const claims = decode(header.slice('Bearer '.length));
+    expect(claims.sub).toBe('5');
+    expect(claims.exp * 1000).toBeGreaterThan(Date.now() + 60 * 60 * 1000);
+
+    const me = await request.get(`${STANDIN_URL}/usuarios/informacoes`, { headers: { Authorization: header } });
+    expect(await me.json()).toMatchObject({
+      id: 5,
+      email: 'professor@velmora.test',
+      perfil: { id: 5, nome: 'Professor' },
+      empresa: { nome: 'Escola Velmora', timeZone: 'America/Sao_Paulo', hash: 'velmora-demo' },
+    });
+  });
+
+  for (const [name, data] of [
+    ['a wrong password', { email: DEMO_USERS.aluno.email, senha: 'velmora@2027' }],
+    ['an unknown e-mail', { email: 'ninguem@velmora.test', senha: DEMO_PASSWORD }],
+    ['empty fields', { email: '', senha: '' }],
+    ['no body', undefined],
+  ] as const) {
+    test(`refuses ${name} with 401 and an error body, without a token`, async ({ request }) => {
+      const res = await request.post(`${STANDIN_URL}/login`, { data });
+      expect(res.status()).toBe(401);
+      expect(res.headers()['authorization']).toBeUndefined();
+      expect(await res.json()).toEqual({ errorCode: 'CREDENCIAIS_INVALIDAS', mensagem: expect.any(String), mensagens: [] });
+    });
+  }
+});
+
+test.describe('session check', () => {
+  const cases: [string, () => Promise<string | undefined>, number][] = [
+    ['no header', async () => undefined, 401],
+    ['the anonymous marker', async () => ANONYMOUS_MARKER, 401],
+    ['a token signed by someone else', async () => 'Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI1IiwiZXhwIjo0MTAyNDQ0ODAwfQ.c2lnbmF0dXJh', 401],
+    ['an expired token', () => mintToken('professor', -60), 401],
+    ['a valid token', () => mintToken('professor'), 200],
+  ];
+  for (const [name, token, status] of cases) {
+    test(`a protected path with ${name} answers ${status}`, async ({ request }) => {
+      const authorization = await token();
+      const res = await request.get(`${STANDIN_URL}/usuarios/permissoes`, {
+        headers: authorization ? { Authorization: authorization } : {},
+      });
+      expect(res.status()).toBe(status);
+      const body = await res.json();
+      if (status === 401) expect(body).toMatchObject({ errorCode: 'NAO_AUTORIZADO', mensagens: [] });
+      else expect(body).toContainEqual(expect.objectContaining({ nome: 'REALIZAR_CHAMADA' }));
+    });
+  }
+
+  test('the anonymous marker reaches the public paths only', async ({ request }) => {
+    const get = (path: string) => request.get(`${STANDIN_URL}${path}`, { headers: { Authorization: ANONYMOUS_MARKER } });
+    const logo = await get('/empresa/hash/velmora-demo/logo');
+    expect(await logo.json()).toEqual({ logoUrl: expect.stringMatching(/^http:\/\/localhost:8090\/.+/) });
+    expect((await get(new URL((await logo.json()).logoUrl).pathname)).status()).toBe(200);
+    expect(await (await get('/empresa/hash/velmora-demo')).json()).toMatchObject({ id: 1, nome: 'Escola Velmora' });
+    expect((await get('/empresa/hash/outra-escola/logo')).status()).toBe(404);
+    expect(JSON.parse(await (await get('/portal/assets/app-version')).text())).toEqual({
+      version: expect.any(Number),
+      versionNumber: expect.any(String),
+    });
+    for (const path of ['/usuarios/informacoes', '/utils/status-aluno', '/parametro-valor/chave/assinatura.chamada']) {
+      expect((await get(path)).status(), path).toBe(401);
+    }
+  });
+
+  test('CORS lets the app send the token and read it back', async ({ request }) => {
+    const res = await request.fetch(`${STANDIN_URL}/login`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8091',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,x-xsrf-token',
+      },
+    });
+    expect(res.status()).toBe(204);
+    const h = res.headers();
+    expect(h['access-control-allow-origin']).toBe('http://localhost:8091');
+    expect(h['access-control-allow-headers']).toMatch(/Authorization.*X-XSRF-TOKEN/);
+    expect(h['access-control-expose-headers']).toBe('Authorization, Content-Disposition');
+  });
+});
+
+test.describe('school parameters and control hooks', () => {
+  test('an unset key answers 200 without a body; reset restores the seed', async ({ request }) => {
+    const headers = { Authorization: await mintToken('professor') };
+    const read = (chave: string) => request.get(`${STANDIN_URL}/parametro-valor/chave/${encodeURIComponent(chave)}`, { headers });
+    await setParametro('assinatura.chamada', null);
+    const unset = await read('assinatura.chamada');
+    expect(unset.status()).toBe(200);
+    expect(await unset.text()).toBe('');
+    await resetServer();
+    expect(await (await read('assinatura.chamada')).json()).toEqual({ chave: 'assinatura.chamada', valor: 'true' });
+  });
+
+  test('a fail rule answers its status the given number of times, and requests are recorded', async ({ request }) => {
+    const headers = { Authorization: await mintToken('aluno') };
+    await failPath({ method: 'GET', pathPattern: '^/usuarios/informacoes$', status: 503, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await request.get(`${STANDIN_URL}/usuarios/informacoes?x=${i}`, { headers })).status());
+    expect(statuses).toEqual([503, 503, 200]);
+    const seen = await apiRequests({ path: '/usuarios/informacoes' });
+    expect(seen.map((r) => [r.method, r.query['x'], r.authorization, r.status])).toEqual([
+      ['GET', '0', headers.Authorization, 503],
+      ['GET', '1', headers.Authorization, 503],
+      ['GET', '2', headers.Authorization, 200],
+    ]);
+  });
+});
+
+test.describe('STOMP broker', () => {
+  const chat = (id: number) => ['nova-conversa', 'nova-mensagem', 'status-mensagem-atualizado'].map((k) => `/chat/${k}/${id}`);
+
+  test('a session subscribes its own chat destinations, receives pushes, and unsubscribes', async () => {
+    const probe = await StompProbe.open({ Authorization: await mintToken('professor') });
+    try {
+      expect(probe.connected.headers['version']).toBe('1.2');
+      expect(probe.connected.headers['heart-beat']).toBe('10000,10000');
+      const ids = chat(5).map((d) => probe.subscribe(d));
+      await expect.poll(async () => (await stompSubscriptions()).map((s) => s.destination).sort()).toEqual(chat(5).sort());
+
+      expect(await pushStomp('/chat/nova-mensagem/5', { id: 77, texto: 'Olá, turma!' })).toBe(1);
+      expect(await pushStomp('/chat/nova-mensagem/40', { id: 78 })).toBe(0);
+      await expect.poll(() => probe.messages.length).toBe(1);
+      expect(probe.messages[0]!.headers['destination']).toBe('/chat/nova-mensagem/5');
+      expect(JSON.parse(probe.messages[0]!.body)).toEqual({ id: 77, texto: 'Olá, turma!' });
+
+      ids.forEach((id) => probe.unsubscribe(id));
+      await expect.poll(async () => (await stompSubscriptions())).toEqual([]);
+      const frames = (await stompEvents()).map((e) => [e.frame, e.destination, e.userId]);
+      expect(frames).toEqual([
+        ['CONNECT', undefined, 5],
+        ...chat(5).map((d) => ['SUBSCRIBE', d, 5]),
+        ...chat(5).map((d) => ['UNSUBSCRIBE', d, 5]),
+      ]);
+    } finally {
+      await probe.close();
+    }
+  });
+
+  test('a token on the SUBSCRIBE itself serves a connection opened before login', async () => {
+    const probe = await StompProbe.open({ Authorization: ANONYMOUS_MARKER });
+    try {
+      probe.subscribe('/chat/nova-conversa/40', { Authorization: await mintToken('aluno') });
+      await expect.poll(async () => (await stompSubscriptions())).toEqual([
+        expect.objectContaining({ destination: '/chat/nova-conversa/40', userId: 40 }),
+      ]);
+    } finally {
+      await probe.close();
+    }
+  });
+
+  const refused: [string, () => Promise<Record<string, string>>, string, string][] = [
+    ['another user\'s destination', async () => ({ Authorization: await mintToken('professor') }), '/chat/nova-mensagem/40', 'Access denied'],
+    ['no session at all', async () => ({}), '/chat/nova-mensagem/5', 'Access denied'],
+    ['a destination outside the chat', async () => ({ Authorization: await mintToken('professor') }), '/topic/tudo', 'Unknown destination'],
+  ];
+  for (const [name, headers, destination, message] of refused) {
+    test(`SUBSCRIBE with ${name} gets an ERROR frame and the connection closes`, async () => {
+      const probe = await StompProbe.open(await headers());
+      const error = probe.nextError();
+      probe.subscribe(destination);
+      expect((await error).headers['message']).toBe(message);
+      await probe.closed;
+      expect((await stompSubscriptions())).toEqual([]);
+      await probe.close();
+    });
+  }
+
+  test('CONNECT with an expired token is refused', async () => {
+    await expect(StompProbe.open({ Authorization: await mintToken('professor', -1) })).rejects.toThrow('Invalid or expired token');
+  });
+});
