@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { AuthGuard } from './guards/auth.guard';
 import { EmpresaHashGuard } from './guards/empresa-hash.guard';
 
 // Each feature is a lazily loaded page module; entries are added as the pages land.
@@ -10,6 +11,28 @@ export const routes: Routes = [
     path: 'login',
     canActivateChild: [EmpresaHashGuard],
     loadChildren: () => import('../account/login/login-page.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'recuperar-senha',
+    loadChildren: () =>
+      import('../account/recuperar-senha/recuperar-senha.module').then((m) => m.RecuperarSenhaModule),
+  },
+  {
+    path: 'nova-senha',
+    loadChildren: () => import('../account/nova-senha/nova-senha-page.module').then((m) => m.NovaSenhaPageModule),
+  },
+  {
+    path: 'disponibilidade-professor',
+    canActivateChild: [AuthGuard],
+    loadChildren: () =>
+      import('../lessons/disponibilidade-professor/disponibilidade-professor.module').then(
+        (m) => m.DisponibilidadeProfessorPageModule,
+      ),
+  },
+  {
+    path: 'perfil',
+    canActivateChild: [AuthGuard],
+    loadChildren: () => import('../account/perfil/perfil-page.module').then((m) => m.PerfilPageModule),
   },
 ];
 

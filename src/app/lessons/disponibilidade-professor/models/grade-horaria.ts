@@ -1,9 +1,11 @@
+import { Professor } from '../../models/professor';
+
 /** A schedule slot as the server sends it. */
 export interface GradeHoraria {
   id: number;
   dataHoraInicio: string;
   dataHoraFim: string;
-  professores: { id: number; nome: string }[] | null;
+  professores: Professor[] | null;
 }
 
 /** One calendar event per slot. */
@@ -47,7 +49,7 @@ export class DadosGrade {
   id: number | null = null;
   dataHoraInicio: Date | string | null = null;
   dataHoraFim: Date | string | null = null;
-  professores: { id: number; nome: string }[] | null = null;
+  professores: Professor[] | null = null;
   readonly isGradeHorarioRecorrente = true as const;
 
   constructor(grade?: Partial<Pick<DadosGrade, 'id' | 'dataHoraInicio' | 'dataHoraFim' | 'professores'>>) {

@@ -1,0 +1,47 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialogModule } from '@angular/material/dialog';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
+import { MatToolbarModule } from '@angular/material/toolbar';
+import { RouterModule, Routes } from '@angular/router';
+import { FullCalendarModule } from '@fullcalendar/angular';
+import { IonicModule } from '@ionic/angular';
+import { NgSelectModule } from '@ng-select/ng-select';
+import { TranslateModule } from '@ngx-translate/core';
+import { ngxPermissionsGuard } from 'ngx-permissions';
+
+import { ComponentsModule } from '../../shared/components/components.module';
+import { DadosGradeFormComponent } from './dados-grade-form/dados-grade-form.component';
+import { DisponibilidadeProfessorComponent } from './disponibilidade-professor.component';
+import { DisponibilidadeProfessorPage } from './disponibilidade-professor.page';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: DisponibilidadeProfessorPage,
+    canActivate: [ngxPermissionsGuard],
+    data: { permissions: { only: 'GRADE_HORARIA', redirectTo: 'login' } },
+  },
+];
+
+// The calendar library is imported here only, so it loads with this page and never at start-up.
+@NgModule({
+  declarations: [DisponibilidadeProfessorPage, DisponibilidadeProfessorComponent, DadosGradeFormComponent],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    TranslateModule,
+    FullCalendarModule,
+    MatDialogModule,
+    MatButtonModule,
+    MatToolbarModule,
+    MatProgressBarModule,
+    NgSelectModule,
+    ComponentsModule,
+    RouterModule.forChild(routes),
+  ],
+})
+export class DisponibilidadeProfessorPageModule {}
