@@ -13,26 +13,12 @@ export const routes: Routes = [
     loadChildren: () => import('../account/login/login-page.module').then((m) => m.LoginPageModule),
   },
   {
-    path: 'recuperar-senha',
-    loadChildren: () =>
-      import('../account/recuperar-senha/recuperar-senha.module').then((m) => m.RecuperarSenhaModule),
-  },
-  {
-    path: 'nova-senha',
-    loadChildren: () => import('../account/nova-senha/nova-senha-page.module').then((m) => m.NovaSenhaPageModule),
-  },
-  {
     path: 'disponibilidade-professor',
     canActivateChild: [AuthGuard],
     loadChildren: () =>
       import('../lessons/disponibilidade-professor/disponibilidade-professor.module').then(
         (m) => m.DisponibilidadeProfessorPageModule,
       ),
-  },
-  {
-    path: 'perfil',
-    canActivateChild: [AuthGuard],
-    loadChildren: () => import('../account/perfil/perfil-page.module').then((m) => m.PerfilPageModule),
   },
 ];
 
