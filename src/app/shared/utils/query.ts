@@ -17,8 +17,9 @@ export function encodeSegment(valor: string | number): string {
 }
 
 /**
- * Percent-encodes query keys and values in full; Angular's default codec leaves "+", ",", ":"
- * and others raw, and many servers read a raw "+" as a blank.
+ * Percent-encodes query keys and values in full, as encodeURIComponent does; Angular's default
+ * codec leaves characters such as ",", ":", "@", "$" raw (and older versions "+" too, which many
+ * servers read as a blank).
  */
 export class QueryParamCodec implements HttpParameterCodec {
   encodeKey(key: string): string {
