@@ -8,9 +8,28 @@ import { EmpresaHashGuard } from './guards/empresa-hash.guard';
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
+    path: 'home',
+    canActivateChild: [AuthGuard],
+    loadChildren: () => import('../lessons/home/home.module').then((m) => m.HomePageModule),
+  },
+  {
+    path: 'aulas',
+    canActivateChild: [AuthGuard],
+    loadChildren: () => import('../lessons/aulas/aulas.module').then((m) => m.AulasPageModule),
+  },
+  {
     path: 'login',
     canActivateChild: [EmpresaHashGuard],
     loadChildren: () => import('../account/login/login-page.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'recuperar-senha',
+    loadChildren: () =>
+      import('../account/recuperar-senha/recuperar-senha.module').then((m) => m.RecuperarSenhaModule),
+  },
+  {
+    path: 'nova-senha',
+    loadChildren: () => import('../account/nova-senha/nova-senha-page.module').then((m) => m.NovaSenhaPageModule),
   },
   {
     path: 'disponibilidade-professor',
@@ -19,6 +38,16 @@ export const routes: Routes = [
       import('../lessons/disponibilidade-professor/disponibilidade-professor.module').then(
         (m) => m.DisponibilidadeProfessorPageModule,
       ),
+  },
+  {
+    path: 'perfil',
+    canActivateChild: [AuthGuard],
+    loadChildren: () => import('../account/perfil/perfil-page.module').then((m) => m.PerfilPageModule),
+  },
+  {
+    path: 'chamada',
+    canActivateChild: [AuthGuard],
+    loadChildren: () => import('../lessons/chamada/chamada-page.module').then((m) => m.ChamadaPageModule),
   },
 ];
 

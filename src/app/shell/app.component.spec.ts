@@ -10,6 +10,8 @@ import { ConversaService } from '../messaging/services/conversa.service';
 import { LoginService } from '../session/services/login.service';
 import { UtilsService } from '../shared/services/utils.service';
 import { AppComponent, idiomaDoNavegador } from './app.component';
+// Brings the declaring module into the compilation, so the component compiles in its scope.
+import type {} from './shell.module';
 import { DeviceBridge } from './device/device-bridge';
 
 describe('idiomaDoNavegador', () => {
@@ -55,7 +57,6 @@ describe('AppComponent', () => {
     conversa = { subscriber: vi.fn(), unsubscribe: vi.fn() };
     login = { onUsuarioLogado: new Subject(), onLogout: new Subject(), logout: vi.fn() };
     TestBed.configureTestingModule({
-      declarations: [AppComponent],
       imports: [TranslateModule.forRoot(), NgxPermissionsModule.forRoot()],
       providers: [
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },

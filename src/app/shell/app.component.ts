@@ -59,10 +59,10 @@ export class AppComponent implements OnInit {
     this.permissions.permissions$.pipe(
       map((store) => {
         const nomes = new Set(Object.keys(store ?? {}));
-        return this.appPages.map((p) => entradaVisivel(p, nomes));
+        return APP_PAGES.map((p) => entradaVisivel(p, nomes));
       }),
     ),
-    { initialValue: this.appPages.map((p) => !p.acesso) },
+    { initialValue: APP_PAGES.map((p) => !p.acesso) },
   );
 
   constructor() {

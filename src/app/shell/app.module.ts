@@ -2,29 +2,25 @@ import { registerLocaleData } from '@angular/common';
 import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
 import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
-import { MAT_DATE_LOCALE, provideDateAdapter } from '@angular/material/core';
-import { DateFnsAdapter, MAT_DATE_FNS_FORMATS } from '@angular/material-date-fns-adapter';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { ptBR } from 'date-fns/locale';
 import { NgxPermissionsModule } from 'ngx-permissions';
 
 import { LoginModule } from '../account/login/login.module';
-import { ComponentsModule } from '../shared/components/components.module';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthModule } from './auth.module';
 import { CapacitorDeviceBridge, DeviceBridge } from './device/device-bridge';
+import { ShellModule } from './shell.module';
 import { RX_STOMP, rxStompFactory } from './stomp';
 
 registerLocaleData(localePt);
 
 @NgModule({
-  declarations: [AppComponent],
   imports: [
     BrowserModule,
     IonicModule.forRoot(),
@@ -32,12 +28,12 @@ registerLocaleData(localePt);
     AppRoutingModule,
     LoginModule,
     AuthModule.forRoot(),
+    ShellModule,
     NgxPermissionsModule.forRoot(),
     TranslateModule.forRoot({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'pt_br',
     }),
-    ComponentsModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: true,
       registrationStrategy: 'registerWhenStable:30000',
@@ -50,8 +46,6 @@ registerLocaleData(localePt);
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     ),
     { provide: LOCALE_ID, useValue: 'pt' },
-    { provide: MAT_DATE_LOCALE, useValue: ptBR },
-    provideDateAdapter(DateFnsAdapter, MAT_DATE_FNS_FORMATS),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: RX_STOMP, useFactory: rxStompFactory },
     { provide: DeviceBridge, useClass: CapacitorDeviceBridge },
