@@ -1,0 +1,43 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { ngxPermissionsGuard } from 'ngx-permissions';
+
+import { AuthGuard } from '../../shell/guards/auth.guard';
+import { ComponentsModule } from '../../shared/components/components.module';
+import { AulaItemModule } from '../components/aula-item/aula-item.module';
+import { AulasPage } from './aulas.page';
+import { FiltroPesquisaComponent } from './filtro-pesquisa/filtro-pesquisa.component';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: AulasPage,
+    canActivate: [ngxPermissionsGuard],
+    data: { permissions: { only: 'RELATORIO_AULAS', redirectTo: 'login' } },
+  },
+  {
+    path: 'aula-detalhes',
+    // canLoad runs on the first entry only, as the session check before the module arrives.
+    canLoad: [AuthGuard],
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./aula-detalhes/aula-detalhes.module').then((m) => m.AulaDetalhesModule),
+  },
+];
+
+@NgModule({
+  declarations: [AulasPage, FiltroPesquisaComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    TranslateModule,
+    RouterModule.forChild(routes),
+    ComponentsModule,
+    AulaItemModule,
+  ],
+})
+export class AulasPageModule {}

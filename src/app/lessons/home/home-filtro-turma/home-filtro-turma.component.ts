@@ -1,0 +1,35 @@
+import { Component, Input, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
+
+import { Events } from '../../../shared/services/events';
+import { Turma } from '../../models/turma';
+
+export const CANAL_FILTRAR_AULAS_POR_TURMA = 'home:filtrarAulasPorTurma';
+
+/** Class filter of the home counters, shown in a popover. */
+@Component({
+  selector: 'app-home-filtro-turma',
+  templateUrl: './home-filtro-turma.component.html',
+  styleUrl: './home-filtro-turma.component.scss',
+  standalone: false,
+})
+export class HomeFiltroTurmaComponent {
+  private readonly events = inject(Events);
+  private readonly popoverController = inject(PopoverController);
+
+  /** A class id, "0" (or 0) for all classes. */
+  @Input() idTurma: number | string = 0;
+  @Input() listaTurmas: Turma[] = [];
+
+  /** The select holds ids as text; the filter may arrive as a number. */
+  readonly mesmaTurma = (a: unknown, b: unknown): boolean => String(a) === String(b);
+
+  filtrarAulasPorTurma(): void {
+    this.events.publish(CANAL_FILTRAR_AULAS_POR_TURMA, this.idTurma);
+    void this.popoverController.dismiss();
+  }
+
+  fechar(): void {
+    void this.popoverController.dismiss();
+  }
+}

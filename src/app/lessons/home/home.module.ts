@@ -1,0 +1,28 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { ComponentsModule } from '../../shared/components/components.module';
+import { AulaItemModule } from '../components/aula-item/aula-item.module';
+import { HomeComponent } from './dashboard/home.component';
+import { HomeFiltroTurmaComponent } from './home-filtro-turma/home-filtro-turma.component';
+import { HomePage } from './home.page';
+
+const routes: Routes = [{ path: '', component: HomePage }];
+
+@NgModule({
+  declarations: [HomePage, HomeComponent, HomeFiltroTurmaComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    TranslateModule,
+    RouterModule.forChild(routes),
+    ComponentsModule,
+    AulaItemModule,
+  ],
+})
+export class HomePageModule {}

@@ -1,0 +1,94 @@
+import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { MenuController, PopoverController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription, timer } from 'rxjs';
+
+import { Usuario } from '../../session/models/usuario';
+import { LoginService } from '../../session/services/login.service';
+import { AppConstants } from '../../shared/app-constants';
+import { Events } from '../../shared/services/events';
+import { MessageUtils } from '../../shared/utils/message-utils';
+import { Turma } from '../models/turma';
+import { TurmaService } from '../services/turma.service';
+import { HomeComponent } from './dashboard/home.component';
+import {
+  CANAL_FILTRAR_AULAS_POR_TURMA,
+  HomeFiltroTurmaComponent,
+} from './home-filtro-turma/home-filtro-turma.component';
+
+/** Counters reload this long after a class is chosen. */
+export const ATRASO_RECARGA_CONTADORES_MS = 300;
+
+@Component({
+  selector: 'app-home-page',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  standalone: false,
+})
+export class HomePage {
+  private readonly turmaService = inject(TurmaService);
+  private readonly popoverController = inject(PopoverController);
+  private readonly events = inject(Events);
+  private readonly messageUtils = inject(MessageUtils);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild(HomeComponent) dashboard?: HomeComponent;
+
+  readonly usuarioLogado = new Usuario(inject(LoginService).getUsuarioLogado());
+  turmas: Turma[] = [];
+  idTurma: number = 0;
+  private filtroInscrito?: Subscription;
+
+  constructor() {
+    void inject(MenuController).enable(true);
+    if (this.isProfessor) {
+      this.buscarTurmasParaHome();
+    }
+    this.destroyRef.onDestroy(() => this.filtroInscrito?.unsubscribe());
+  }
+
+  get isProfessor(): boolean {
+    return Number(this.usuarioLogado.perfil?.id) === AppConstants.ID_PERFIL_PROFESSOR;
+  }
+
+  ionViewWillEnter(): void {
+    // One subscription for the page's life, however often it is entered.
+    if (!this.filtroInscrito) {
+      this.filtroInscrito = this.events.subscribe(CANAL_FILTRAR_AULAS_POR_TURMA, (valor: unknown) =>
+        this.filtrarPorTurma(valor),
+      );
+    }
+  }
+
+  buscarTurmasParaHome(): void {
+    this.turmaService.buscarTurmasParaHome().subscribe({
+      next: (turmas) => (this.turmas = turmas ?? []),
+      error: (erro: unknown) => {
+        console.error('HomePage:buscarTurmasParaHome', erro);
+        this.messageUtils.renderSnackBarErrorMessage(
+          erro,
+          this.translate.instant('HOME.MESSAGES.TURMAS_ERRO'),
+        );
+      },
+    });
+  }
+
+  async abrirFiltroTurma(event: Event): Promise<void> {
+    const popover = await this.popoverController.create({
+      component: HomeFiltroTurmaComponent,
+      componentProps: { listaTurmas: this.turmas, idTurma: this.idTurma },
+      event,
+      translucent: true,
+    });
+    await popover.present();
+  }
+
+  private filtrarPorTurma(valor: unknown): void {
+    this.idTurma = Number(valor) || 0;
+    const sub = timer(ATRASO_RECARGA_CONTADORES_MS).subscribe(() =>
+      this.dashboard?.buscarDadosPerfilProfessor(),
+    );
+    this.destroyRef.onDestroy(() => sub.unsubscribe());
+  }
+}
