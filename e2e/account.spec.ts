@@ -1,0 +1,191 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, DEMO_USERS, STANDIN_URL, apiRequests, expect, login, test, type DemoUser } from './fixtures';
+
+interface EmailRedefinicao {
+  para: string;
+  userId: number;
+  token: string;
+  link: string;
+}
+
+const SENHA_NOVA = 'Nova@Senha2028';
+const SHOTS = process.env['ACCOUNT_SHOTS'];
+
+/** The reset e-mails the stand-in "sent" since the last reset, oldest first. */
+async function emailsEnviados(): Promise<EmailRedefinicao[]> {
+  const res = await fetch(`${STANDIN_URL}/__control/account/emails`);
+  return (await res.json()) as EmailRedefinicao[];
+}
+
+/** Asks for a reset e-mail as the recovery page does, and answers the link it carries. */
+async function pedirRedefinicao(who: DemoUser): Promise<string> {
+  await fetch(`${STANDIN_URL}/usuarios/recuperar-senha/${DEMO_USERS[who].id}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'AplicativoSistemaVelmora' },
+    body: '{}',
+  });
+  const ultimo = (await emailsEnviados()).at(-1)!;
+  // The link opens the app under /portal/; keep only what follows it.
+  return ultimo.link.slice(ultimo.link.indexOf('#'));
+}
+
+async function loginAceita(email: string, senha: string): Promise<boolean> {
+  const res = await fetch(`${STANDIN_URL}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, senha }),
+  });
+  return res.ok;
+}
+
+async function foto(page: Page, nome: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${nome}.png`, fullPage: true });
+}
+
+const sessao = (page: Page) => page.evaluate(() => localStorage.getItem('AuthorizationApp'));
+
+test.describe('account screens', () => {
+  test('recovery of a demo account from the login page', async ({ page }) => {
+    await page.goto('#/login');
+    await page.getByLabel('E-mail').fill(DEMO_USERS.professor.email);
+    await page.getByText('Esqueci minha senha').click();
+
+    await expect(page).toHaveURL(/#\/recuperar-senha$/);
+    await expect(page.getByRole('heading', { name: 'Redefinir Senha' })).toBeVisible();
+    await expect(page.getByLabel('E-mail')).toHaveValue(DEMO_USERS.professor.email);
+    const botao = page.getByRole('button', { name: 'Redefinir Senha' });
+    // One account under the e-mail: no select, the account counts as chosen.
+    await expect(botao).toBeEnabled();
+    await expect(page.locator('ng-select')).toHaveCount(0);
+    const [busca] = await apiRequests({ path: '/usuarios/usuarios-para-redefinir-senha' });
+    expect(busca.query).toEqual({ q: DEMO_USERS.professor.email });
+    await foto(page, 'recuperar-senha');
+
+    await botao.click();
+    await expect(page.getByText('Redefinição enviada com sucesso')).toBeVisible();
+    await expect(botao).toBeDisabled();
+    await foto(page, 'recuperar-senha-enviado');
+    const enviados = await emailsEnviados();
+    expect(enviados.map((e) => [e.para, e.userId])).toEqual([[DEMO_USERS.professor.email, DEMO_USERS.professor.id]]);
+
+    // Back to login some 4 s later.
+    await expect(page).toHaveURL(/#\/login$/, { timeout: 8000 });
+  });
+
+  test('an e-mail without accounts is reported and cannot be sent', async ({ page }) => {
+    await page.goto('#/recuperar-senha?email=ninguem%40velmora.test');
+    await expect(page.getByText('Usuário não encontrado.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Redefinir Senha' })).toBeDisabled();
+    expect(await apiRequests({ method: 'POST', path: /recuperar-senha/ })).toHaveLength(0);
+  });
+
+  test('reset from the e-mailed link: a weak password is refused, a strong one accepted', async ({ page }) => {
+    const link = await pedirRedefinicao('aluno');
+    await page.goto(link);
+    await expect(page.getByText('Informe a nova senha.')).toBeVisible();
+
+    const senha = page.getByLabel('Senha', { exact: true });
+    const botao = page.getByRole('button', { name: 'Redefinir Senha' });
+    await senha.fill('abcdefgh');
+    await senha.blur();
+    await expect(page.getByText('A senha deve possuir no mínimo 1 letra maiúscula.')).toBeVisible();
+    await expect(page.getByText('A senha deve possuir no mínimo 1 número.')).toBeVisible();
+    await expect(page.getByText('A senha deve possuir no mínimo 1 caractere especial.', { exact: false })).toBeVisible();
+    await expect(page.getByLabel('Confirme a Senha')).toHaveCount(0);
+    await expect(botao).toBeDisabled();
+    await foto(page, 'nova-senha-fraca');
+
+    await senha.fill(SENHA_NOVA);
+    const confirmacao = page.getByLabel('Confirme a Senha');
+    await confirmacao.fill('Outra@Senha2028');
+    await confirmacao.blur();
+    await expect(page.getByText('A confirmação da senha não confere com a senha informada.')).toBeVisible();
+    await expect(botao).toBeDisabled();
+    await confirmacao.fill(SENHA_NOVA);
+    await expect(botao).toBeEnabled();
+    await foto(page, 'nova-senha-forte');
+
+    await botao.click();
+    await expect(page.getByText('Senha alterada com sucesso.')).toBeVisible();
+    const [salvar] = await apiRequests({ method: 'PUT', path: /salvar-nova-senha\// });
+    expect(salvar.body).toBe(SENHA_NOVA);
+    // A student signs in here again, 2 s later.
+    await expect(page).toHaveURL(/#\/login$/, { timeout: 6000 });
+    expect(await loginAceita(DEMO_USERS.aluno.email, SENHA_NOVA)).toBe(true);
+    expect(await loginAceita(DEMO_USERS.aluno.email, DEMO_PASSWORD)).toBe(false);
+
+    // The link works once.
+    await page.goto(link);
+    await expect(page.getByText('Seu link de recuperação de senha expirou.')).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Clique aqui' })).toHaveAttribute('href', /recuperar-senha/);
+    await foto(page, 'nova-senha-expirado');
+  });
+
+  test('staff who reset by link are sent to the administration portal', async ({ page }) => {
+    await page.goto(await pedirRedefinicao('secretaria'));
+    await page.getByLabel('Senha', { exact: true }).fill(SENHA_NOVA);
+    await page.getByLabel('Confirme a Senha').fill(SENHA_NOVA);
+    await page.getByRole('button', { name: 'Redefinir Senha' }).click();
+    await page.waitForURL(`${STANDIN_URL}/adm`, { timeout: 6000 });
+  });
+
+  test('a reset page without a token opens the login page', async ({ page }) => {
+    await page.goto('#/nova-senha');
+    await expect(page).toHaveURL(/#\/login$/);
+  });
+
+  test('change of password from the profile, then a reload still logged in with the new token', async ({ page }) => {
+    await login(page, 'aluno');
+    const tokenAntigo = await sessao(page);
+    await page.goto('#/perfil');
+    await expect(page.getByText('Meu Perfil').first()).toBeVisible();
+    await foto(page, 'perfil');
+
+    await page.getByRole('button', { name: 'Redefinir Senha' }).click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.getByText('Informe a nova senha.')).toBeVisible();
+    // A tap outside leaves it open.
+    await page.mouse.click(5, 5);
+    await expect(modal.getByText('Informe a nova senha.')).toBeVisible();
+
+    await modal.getByLabel('Senha', { exact: true }).fill(SENHA_NOVA);
+    await modal.getByLabel('Confirme a Senha').fill(SENHA_NOVA);
+    await foto(page, 'perfil-modal');
+    await modal.getByRole('button', { name: 'Redefinir Senha' }).click();
+    await expect(page.getByText('Senha alterada com sucesso.')).toBeVisible();
+    await expect(modal).toHaveCount(0);
+
+    // The service signs in again with the new password and keeps the new token.
+    await expect.poll(() => sessao(page)).not.toBe(tokenAntigo);
+    const tokenNovo = await sessao(page);
+    const [troca] = await apiRequests({ method: 'PUT', path: /salvar-nova-senha-logado/ });
+    expect(troca.path).toBe(`/usuarios/redefinir-senha/salvar-nova-senha-logado/${DEMO_USERS.aluno.id}`);
+    expect(troca.body).toBe(SENHA_NOVA);
+    expect(troca.authorization).toBe(tokenAntigo);
+
+    await page.reload();
+    await expect(page).toHaveURL(/#\/perfil$/);
+    await expect(page.getByText('Meu Perfil').first()).toBeVisible();
+    expect(await sessao(page)).toBe(tokenNovo);
+    const depois = await apiRequests({ path: '/usuarios/informacoes' });
+    expect(depois.at(-1)?.authorization).toBe(tokenNovo);
+    expect(await loginAceita(DEMO_USERS.aluno.email, SENHA_NOVA)).toBe(true);
+  });
+
+  test("the stand-in refuses a change of another user's password", async () => {
+    const res = await fetch(`${STANDIN_URL}/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_USERS.aluno.email, senha: DEMO_PASSWORD }),
+    });
+    const token = res.headers.get('Authorization')!;
+    const troca = await fetch(`${STANDIN_URL}/usuarios/redefinir-senha/salvar-nova-senha-logado/${DEMO_USERS.professor.id}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'text/plain', Authorization: token },
+      body: SENHA_NOVA,
+    });
+    expect(troca.status).toBe(403);
+    expect(await loginAceita(DEMO_USERS.professor.email, DEMO_PASSWORD)).toBe(true);
+  });
+});
