@@ -61,9 +61,13 @@ export function formatarRespostaPergunta(
     .join(', ');
 }
 
+const FIM_DE_BLOCO = /<(br|\/(p|div|li|h[1-6]|tr|td|th|blockquote|pre|ul|ol))\b[^>]*>/gi;
+
 /** Rich text as one line of plain text; markup never reaches the page as HTML. */
 export function textoSimples(html: string | null | undefined): string {
   if (!html) return '';
-  const doc = new DOMParser().parseFromString(html, 'text/html');
+  // Blocks and line breaks keep their words apart once the tags are gone.
+  const separado = html.replace(FIM_DE_BLOCO, '$& ');
+  const doc = new DOMParser().parseFromString(separado, 'text/html');
   return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }

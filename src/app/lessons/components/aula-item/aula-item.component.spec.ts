@@ -9,6 +9,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { LoginService } from '../../../session/services/login.service';
 import { Aula } from '../../models/aula';
 import { AulaItemComponent } from './aula-item.component';
+import { AulaItemModule } from './aula-item.module';
 
 registerLocaleData(localePt);
 
@@ -30,8 +31,7 @@ const aulaBase: Aula = {
 
 function montar(perfilId: number, aula: Aula = aulaBase): ComponentFixture<AulaItemComponent> {
   TestBed.configureTestingModule({
-    declarations: [AulaItemComponent],
-    imports: [IonicModule.forRoot(), TranslateModule.forRoot()],
+    imports: [AulaItemModule, IonicModule.forRoot(), TranslateModule.forRoot()],
     providers: [
       { provide: LOCALE_ID, useValue: 'pt' },
       { provide: LoginService, useValue: { getUsuarioLogado: () => ({ id: 1, perfil: { id: perfilId } }) } },
