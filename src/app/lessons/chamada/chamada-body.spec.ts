@@ -20,9 +20,27 @@ import {
 } from './chamada-body';
 
 // Lesson 42: one questionnaire with a text question (4) and a CHECKBOX question (5, alternatives 11 and 12).
-const PRESENTE: StatusChamada = { id: 1, nome: 'Presente', sigla: 'P', contaComoFalta: 0, padraoChamada: 1 };
-const FALTA: StatusChamada = { id: 2, nome: 'Falta', sigla: 'F', contaComoFalta: 1, padraoChamada: 0 };
-const ATRASO: StatusChamada = { id: 3, nome: 'Atraso', sigla: 'A', contaComoFalta: 0, padraoChamada: 0 };
+const PRESENTE: StatusChamada = {
+  id: 1,
+  nome: 'Presente',
+  sigla: 'P',
+  contaComoFalta: 0,
+  padraoChamada: 1,
+};
+const FALTA: StatusChamada = {
+  id: 2,
+  nome: 'Falta',
+  sigla: 'F',
+  contaComoFalta: 1,
+  padraoChamada: 0,
+};
+const ATRASO: StatusChamada = {
+  id: 3,
+  nome: 'Atraso',
+  sigla: 'A',
+  contaComoFalta: 0,
+  padraoChamada: 0,
+};
 const ATIVOS = [PRESENTE, FALTA, ATRASO];
 
 const TEXTO = { id: 4, tipoPergunta: { value: 'LINHA_TEXTO' } };
@@ -33,7 +51,14 @@ const QUESTIONARIOS: QuestionarioChamada[] = [
     nome: 'Aula',
     perguntas: [
       { ...TEXTO, descricao: '<p>Resumo</p>', alternativas: [] },
-      { ...CHECK, descricao: '<p>Como foi?</p>', alternativas: [{ id: 11, descricao: 'Boa' }, { id: 12, descricao: 'Ótima' }] },
+      {
+        ...CHECK,
+        descricao: '<p>Como foi?</p>',
+        alternativas: [
+          { id: 11, descricao: 'Boa' },
+          { id: 12, descricao: 'Ótima' },
+        ],
+      },
     ],
   },
 ];
@@ -52,12 +77,26 @@ function entrada(id: number, alunoId: number, extra: Partial<EntradaChamada> = {
   };
 }
 
-function armazenada(id: number, alunoId: number, pergunta: typeof TEXTO, descricao: string | number): RespostaArmazenada {
+function armazenada(
+  id: number,
+  alunoId: number,
+  pergunta: typeof TEXTO,
+  descricao: string | number,
+): RespostaArmazenada {
   return { id, descricao, pergunta, usuario: { id: alunoId } };
 }
 
-function corpo(entradas: EntradaChamada[], respostas = montarListaRespostas(entradas, QUESTIONARIOS)) {
-  return montarCorpoChamada({ idAula: 42, entradas, respostas, diarioClasse: 'Diário', proximaAula: null });
+function corpo(
+  entradas: EntradaChamada[],
+  respostas = montarListaRespostas(entradas, QUESTIONARIOS),
+) {
+  return montarCorpoChamada({
+    idAula: 42,
+    entradas,
+    respostas,
+    diarioClasse: 'Diário',
+    proximaAula: null,
+  });
 }
 
 describe('attendance body', () => {
@@ -72,8 +111,20 @@ describe('attendance body', () => {
       caso: 'first attendance, nothing answered: one CHECKBOX row per student, no text rows',
       entradas: () => [entrada(501, 9001), entrada(502, 9002)],
       respostas: [
-        { id: null, descricao: null, usuario: { id: 9001 }, aulaAluno: { id: 501 }, pergunta: { id: 5 } },
-        { id: null, descricao: null, usuario: { id: 9002 }, aulaAluno: { id: 502 }, pergunta: { id: 5 } },
+        {
+          id: null,
+          descricao: null,
+          usuario: { id: 9001 },
+          aulaAluno: { id: 501 },
+          pergunta: { id: 5 },
+        },
+        {
+          id: null,
+          descricao: null,
+          usuario: { id: 9002 },
+          aulaAluno: { id: 502 },
+          pergunta: { id: 5 },
+        },
       ],
       alternativas: [],
     },
@@ -85,9 +136,27 @@ describe('attendance body', () => {
         registrarResposta(r, e[0], CHECK, ['11', '12']);
       },
       respostas: [
-        { id: null, descricao: 'Atento', usuario: { id: 9002 }, aulaAluno: { id: 502 }, pergunta: { id: 4 } },
-        { id: null, descricao: null, usuario: { id: 9001 }, aulaAluno: { id: 501 }, pergunta: { id: 5 } },
-        { id: null, descricao: null, usuario: { id: 9002 }, aulaAluno: { id: 502 }, pergunta: { id: 5 } },
+        {
+          id: null,
+          descricao: 'Atento',
+          usuario: { id: 9002 },
+          aulaAluno: { id: 502 },
+          pergunta: { id: 4 },
+        },
+        {
+          id: null,
+          descricao: null,
+          usuario: { id: 9001 },
+          aulaAluno: { id: 501 },
+          pergunta: { id: 5 },
+        },
+        {
+          id: null,
+          descricao: null,
+          usuario: { id: 9002 },
+          aulaAluno: { id: 502 },
+          pergunta: { id: 5 },
+        },
       ],
       alternativas: [
         { pergunta: 5, descricao: '11', aulaAluno: 501 },
@@ -97,10 +166,20 @@ describe('attendance body', () => {
     {
       caso: 'stored CHECKBOX answers: grouped for A, nothing for B until B answers',
       entradas: () => [
-        entrada(501, 9001, { respostasChamada: [armazenada(71, 9001, CHECK, 11), armazenada(72, 9001, CHECK, '12')] }),
+        entrada(501, 9001, {
+          respostasChamada: [armazenada(71, 9001, CHECK, 11), armazenada(72, 9001, CHECK, '12')],
+        }),
         entrada(502, 9002),
       ],
-      respostas: [{ id: null, descricao: null, usuario: { id: 9001 }, aulaAluno: { id: 501 }, pergunta: { id: 5 } }],
+      respostas: [
+        {
+          id: null,
+          descricao: null,
+          usuario: { id: 9001 },
+          aulaAluno: { id: 501 },
+          pergunta: { id: 5 },
+        },
+      ],
       alternativas: [
         { pergunta: 5, descricao: 11, aulaAluno: 501 },
         { pergunta: 5, descricao: '12', aulaAluno: 501 },
@@ -108,11 +187,26 @@ describe('attendance body', () => {
     },
     {
       caso: 'stored CHECKBOX answers after B ticks one alternative',
-      entradas: () => [entrada(501, 9001, { respostasChamada: [armazenada(71, 9001, CHECK, 11)] }), entrada(502, 9002)],
+      entradas: () => [
+        entrada(501, 9001, { respostasChamada: [armazenada(71, 9001, CHECK, 11)] }),
+        entrada(502, 9002),
+      ],
       editar: (e, r) => registrarResposta(r, e[1], CHECK, ['12']),
       respostas: [
-        { id: null, descricao: null, usuario: { id: 9001 }, aulaAluno: { id: 501 }, pergunta: { id: 5 } },
-        { id: null, descricao: null, usuario: { id: 9002 }, aulaAluno: { id: 502 }, pergunta: { id: 5 } },
+        {
+          id: null,
+          descricao: null,
+          usuario: { id: 9001 },
+          aulaAluno: { id: 501 },
+          pergunta: { id: 5 },
+        },
+        {
+          id: null,
+          descricao: null,
+          usuario: { id: 9002 },
+          aulaAluno: { id: 502 },
+          pergunta: { id: 5 },
+        },
       ],
       alternativas: [
         { pergunta: 5, descricao: 11, aulaAluno: 501 },
@@ -123,27 +217,66 @@ describe('attendance body', () => {
       caso: 'unticking every stored alternative sends the row and no alternative rows',
       entradas: () => [entrada(501, 9001, { respostasChamada: [armazenada(71, 9001, CHECK, 11)] })],
       editar: (e, r) => registrarResposta(r, e[0], CHECK, []),
-      respostas: [{ id: null, descricao: null, usuario: { id: 9001 }, aulaAluno: { id: 501 }, pergunta: { id: 5 } }],
+      respostas: [
+        {
+          id: null,
+          descricao: null,
+          usuario: { id: 9001 },
+          aulaAluno: { id: 501 },
+          pergunta: { id: 5 },
+        },
+      ],
       alternativas: [],
     },
     {
       caso: 'a stored text answer is re-sent with its id; a never answered text question sends nothing',
-      entradas: () => [entrada(501, 9001, { respostasChamada: [armazenada(61, 9001, TEXTO, 'Leu o capítulo')] }), entrada(502, 9002)],
-      respostas: [{ id: 61, descricao: 'Leu o capítulo', usuario: { id: 9001 }, aulaAluno: { id: 501 }, pergunta: { id: 4 } }],
+      entradas: () => [
+        entrada(501, 9001, { respostasChamada: [armazenada(61, 9001, TEXTO, 'Leu o capítulo')] }),
+        entrada(502, 9002),
+      ],
+      respostas: [
+        {
+          id: 61,
+          descricao: 'Leu o capítulo',
+          usuario: { id: 9001 },
+          aulaAluno: { id: 501 },
+          pergunta: { id: 4 },
+        },
+      ],
       alternativas: [],
     },
     {
       caso: 'editing a stored text answer updates it under its own id',
-      entradas: () => [entrada(501, 9001, { respostasChamada: [armazenada(61, 9001, TEXTO, 'Leu')] })],
+      entradas: () => [
+        entrada(501, 9001, { respostasChamada: [armazenada(61, 9001, TEXTO, 'Leu')] }),
+      ],
       editar: (e, r) => registrarResposta(r, e[0], TEXTO, 'Leu e resumiu'),
-      respostas: [{ id: 61, descricao: 'Leu e resumiu', usuario: { id: 9001 }, aulaAluno: { id: 501 }, pergunta: { id: 4 } }],
+      respostas: [
+        {
+          id: 61,
+          descricao: 'Leu e resumiu',
+          usuario: { id: 9001 },
+          aulaAluno: { id: 501 },
+          pergunta: { id: 4 },
+        },
+      ],
       alternativas: [],
     },
     {
       caso: 'clearing a text answer keeps the previous text',
-      entradas: () => [entrada(501, 9001, { respostasChamada: [armazenada(61, 9001, TEXTO, 'Leu')] })],
+      entradas: () => [
+        entrada(501, 9001, { respostasChamada: [armazenada(61, 9001, TEXTO, 'Leu')] }),
+      ],
       editar: (e, r) => registrarResposta(r, e[0], TEXTO, ''),
-      respostas: [{ id: 61, descricao: 'Leu', usuario: { id: 9001 }, aulaAluno: { id: 501 }, pergunta: { id: 4 } }],
+      respostas: [
+        {
+          id: 61,
+          descricao: 'Leu',
+          usuario: { id: 9001 },
+          aulaAluno: { id: 501 },
+          pergunta: { id: 4 },
+        },
+      ],
       alternativas: [],
     },
   ];
@@ -197,11 +330,18 @@ describe('attendance body', () => {
     });
     // The working entry itself keeps what the screens need.
     expect(lista[0].assinaturaEletronica).toBe('segredo');
-    expect(enviado).toMatchObject({ idAula: 42, diarioClasse: 'Diário', conteudoProximaAula: null });
+    expect(enviado).toMatchObject({
+      idAula: 42,
+      diarioClasse: 'Diário',
+      conteudoProximaAula: null,
+    });
   });
 
   it('gives the matrix the same list as the grouped CHECKBOX answer, and null where unanswered', () => {
-    const lista = [entrada(501, 9001, { respostasChamada: [armazenada(71, 9001, CHECK, 11)] }), entrada(502, 9002)];
+    const lista = [
+      entrada(501, 9001, { respostasChamada: [armazenada(71, 9001, CHECK, 11)] }),
+      entrada(502, 9002),
+    ];
     const r = montarListaRespostas(lista, QUESTIONARIOS);
     const matriz = montarMatrizRespostas(lista, QUESTIONARIOS, r);
     expect(matriz[9001][5].descricao).toBe(r.find((x) => x.usuario?.id === 9001)?.descricao);
@@ -268,12 +408,21 @@ describe('quick switch', () => {
   it.each([
     ['moves to the next active status', PRESENTE, undefined, ATIVOS, 2],
     ['goes back to the first after the last one', ATRASO, undefined, ATIVOS, 1],
-    ['a signed student returns to its own status after the last one', ATRASO, [{ id: 9, nome: 'Assinado' }, ...ATIVOS], ATIVOS, 9],
+    [
+      'a signed student returns to its own status after the last one',
+      ATRASO,
+      [{ ...PRESENTE, id: 9, nome: 'Assinado' }, ...ATIVOS],
+      ATIVOS,
+      9,
+    ],
     ['a status outside the active ones gives the first active', { id: 77 }, undefined, ATIVOS, 1],
     ['no status gives the first active', null, undefined, ATIVOS, 1],
     ['nothing changes without active statuses', PRESENTE, undefined, [], undefined],
   ])('%s', (_caso, atual, disponiveis, ativos, esperado) => {
-    const e = entrada(501, 9001, { statusAlunoChamada: atual as StatusChamada | null, statusDisponiveis: disponiveis });
+    const e = entrada(501, 9001, {
+      statusAlunoChamada: atual as StatusChamada | null,
+      statusDisponiveis: disponiveis,
+    });
     expect(proximoStatus(e, ativos)?.id).toBe(esperado);
   });
 });
@@ -285,10 +434,15 @@ describe('signature mode of each entry', () => {
     ['signature on, no permission', true, false, false, false],
     ['signature off, permission', false, true, false, false],
   ])('%s', (_caso, ligada, permissao, assinou, modoAssinatura) => {
-    const e = entrada(501, 9001, { isAssinaturaEletronica: assinou, statusAlunoChamada: assinou ? ATRASO : null });
+    const e = entrada(501, 9001, {
+      isAssinaturaEletronica: assinou,
+      statusAlunoChamada: assinou ? ATRASO : null,
+    });
     configurarCamposAssinatura([e], ATIVOS, ligada, permissao);
     expect(e.assinaturaEletronicaPorPadrao).toBe(modoAssinatura);
-    expect(e.textoAssinaturaEletronica).toBe(modoAssinatura ? TEXTO_MODO_MANUAL : TEXTO_MODO_ASSINATURA);
+    expect(e.textoAssinaturaEletronica).toBe(
+      modoAssinatura ? TEXTO_MODO_MANUAL : TEXTO_MODO_ASSINATURA,
+    );
     expect(e.botaoSwapAssinaturaStatus).toBe(true);
     expect(e.statusDisponiveis?.map((s) => s.id)).toEqual(assinou ? [3, 1, 2] : [1, 2, 3]);
   });
@@ -296,7 +450,10 @@ describe('signature mode of each entry', () => {
 
 describe('merging a server answer into the working list', () => {
   it('keeps the edits made on the device and takes who has signed from the server', () => {
-    const ana = entrada(501, 9001, { statusAlunoChamada: FALTA, observacao: 'Editada depois do envio' });
+    const ana = entrada(501, 9001, {
+      statusAlunoChamada: FALTA,
+      observacao: 'Editada depois do envio',
+    });
     const bruno = entrada(502, 9002, { statusAlunoChamada: PRESENTE });
     const trabalho = [ana, bruno];
     const respostaServidor = [
@@ -332,7 +489,9 @@ describe('signature encoding', () => {
     ['😀', '8J+YgA=='],
   ])('%s', (texto, base64) => {
     expect(codificarAssinatura(texto)).toBe(base64);
-    expect(new TextDecoder().decode(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)))).toBe(texto);
+    expect(new TextDecoder().decode(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)))).toBe(
+      texto,
+    );
   });
 });
 

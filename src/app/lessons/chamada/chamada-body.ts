@@ -1,52 +1,23 @@
 // Rules of the attendance sheet that carry no screen: the answer list and matrix, defaults, counters,
 // the quick switch, the attendance body and the merge of server answers into the working list.
 
+import { Pergunta, Questionario, Resposta } from '../../questionnaires/models';
+import { AulaAluno } from '../models/aula-aluno';
+import { AlternativaChamadaBody, ChamadaAulaBody, RespostaChamadaBody } from '../models/chamada';
+import { StatusAlunoChamada } from '../models/status-aluno-chamada';
+
 export const TIPO_CHECKBOX = 'CHECKBOX';
+export const PERMISSAO_ASSINATURA = 'ASSINATURA_ELETRONICA_CHAMADA';
+export const FOTO_PADRAO = './assets/icons/person-icon-32x32.png';
 
-export interface StatusChamada {
-  id: number;
-  nome?: string | null;
-  sigla?: string | null;
-  /** 0 counts as a presence, anything else as an absence. */
-  contaComoFalta?: number | boolean | null;
-  /** 1 marks the school's default status. */
-  padraoChamada?: number | boolean | null;
-}
-
-export interface PerguntaRef {
-  id: number;
-  tipoPergunta?: { value?: string | null } | null;
-}
-
-export interface PerguntaChamada extends PerguntaRef {
-  descricao?: string | null;
-  ordem?: number | null;
-  alternativas?: { id: number; descricao?: string | null }[] | null;
-}
-
-export interface QuestionarioChamada {
-  id?: number | null;
-  nome?: string | null;
-  perguntas?: PerguntaChamada[] | null;
-}
-
-export interface RespostaArmazenada {
-  id?: number | null;
-  descricao?: string | number | null;
-  pergunta: PerguntaRef;
-  usuario?: { id: number } | null;
-}
+export type StatusChamada = StatusAlunoChamada;
+export type PerguntaRef = Pick<Pergunta, 'id'> & Partial<Pergunta>;
+export type PerguntaChamada = Pergunta;
+export type QuestionarioChamada = Questionario;
+export type RespostaArmazenada = Resposta;
 
 /** One student's entry as the sheet works on it; the display fields never leave the device. */
-export interface EntradaChamada {
-  id: number;
-  aula?: { id: number } | null;
-  aluno: { id: number; nome?: string | null };
-  foto?: { nomeFull?: string | null } | null;
-  statusAlunoChamada?: StatusChamada | null;
-  observacao?: string | null;
-  isAssinaturaEletronica?: boolean | null;
-  respostasChamada?: RespostaArmazenada[] | null;
+export interface EntradaChamada extends AulaAluno {
   statusDisponiveis?: StatusChamada[];
   assinaturaEletronicaPorPadrao?: boolean;
   textoAssinaturaEletronica?: string;
@@ -57,6 +28,7 @@ export interface EntradaChamada {
 
 export type ValorResposta = string | number | null | (string | number)[];
 
+/** Element of the answer list; a CHECKBOX answer holds the list of ticked alternative ids. */
 export interface RespostaChamada {
   id?: number | null;
   descricao?: ValorResposta;
@@ -65,30 +37,14 @@ export interface RespostaChamada {
   aulaAluno?: { id: number } | null;
 }
 
-export type MatrizRespostas = Record<number, Record<number, { descricao: ValorResposta | undefined }>>;
+export type MatrizRespostas = Record<
+  number,
+  Record<number, { descricao: ValorResposta | undefined }>
+>;
 
-export interface LinhaResposta {
-  id: number | null;
-  descricao: string | number | null;
-  usuario: { id: number };
-  aulaAluno: { id: number | null };
-  pergunta: { id: number };
-}
-
-export interface LinhaAlternativa {
-  pergunta: number;
-  descricao: string | number;
-  aulaAluno: number | null;
-}
-
-export interface CorpoChamada {
-  alunos: Record<string, unknown>[];
-  diarioClasse: string | null;
-  idAula: number;
-  conteudoProximaAula: string | null;
-  respostas: LinhaResposta[];
-  alternativas: LinhaAlternativa[];
-}
+export type LinhaResposta = RespostaChamadaBody;
+export type LinhaAlternativa = AlternativaChamadaBody;
+export type CorpoChamada = ChamadaAulaBody;
 
 /** Fields the screens add to an entry; none of them is part of the server's record. */
 export const CAMPOS_DE_TELA = [
@@ -114,7 +70,10 @@ export function ehCheckbox(pergunta: PerguntaRef | null | undefined): boolean {
   return pergunta?.tipoPergunta?.value === TIPO_CHECKBOX;
 }
 
-export function compararStatus(a: StatusChamada | null | undefined, b: StatusChamada | null | undefined): boolean {
+export function compararStatus(
+  a: StatusChamada | null | undefined,
+  b: StatusChamada | null | undefined,
+): boolean {
   if (!a || !b) {
     return a === b;
   }
@@ -122,7 +81,10 @@ export function compararStatus(a: StatusChamada | null | undefined, b: StatusCha
 }
 
 /** Status offered for one entry: a signed entry's own status first, then the active ones. */
-export function statusDisponiveisPara(entrada: EntradaChamada, ativos: StatusChamada[]): StatusChamada[] {
+export function statusDisponiveisPara(
+  entrada: EntradaChamada,
+  ativos: StatusChamada[],
+): StatusChamada[] {
   const lista: StatusChamada[] = [];
   if (entrada.isAssinaturaEletronica === true && entrada.statusAlunoChamada) {
     lista.push(entrada.statusAlunoChamada);
@@ -144,7 +106,8 @@ export function configurarCamposAssinatura(
 ): void {
   for (const entrada of entradas) {
     entrada.botaoSwapAssinaturaStatus = true;
-    const modoAssinatura = assinaturaLigada && podeAssinar && entrada.isAssinaturaEletronica !== true;
+    const modoAssinatura =
+      assinaturaLigada && podeAssinar && entrada.isAssinaturaEletronica !== true;
     entrada.assinaturaEletronicaPorPadrao = modoAssinatura;
     entrada.textoAssinaturaEletronica = modoAssinatura ? TEXTO_MODO_MANUAL : TEXTO_MODO_ASSINATURA;
     entrada.statusDisponiveis = statusDisponiveisPara(entrada, ativos);
@@ -154,7 +117,9 @@ export function configurarCamposAssinatura(
 /** Toggles one entry between signature mode and manual mode. */
 export function alternarModoAssinatura(entrada: EntradaChamada): void {
   entrada.assinaturaEletronicaPorPadrao = !entrada.assinaturaEletronicaPorPadrao;
-  entrada.textoAssinaturaEletronica = entrada.assinaturaEletronicaPorPadrao ? TEXTO_MODO_MANUAL : TEXTO_MODO_ASSINATURA;
+  entrada.textoAssinaturaEletronica = entrada.assinaturaEletronicaPorPadrao
+    ? TEXTO_MODO_MANUAL
+    : TEXTO_MODO_ASSINATURA;
 }
 
 /** Gives entries without a status the school's default (the first active one for signed students). */
@@ -179,7 +144,10 @@ export interface Contadores {
 }
 
 /** Counts presences, absences and observations; an entry still without a status gets one first. */
-export function calcularContadores(entradas: EntradaChamada[], ativos: StatusChamada[]): Contadores {
+export function calcularContadores(
+  entradas: EntradaChamada[],
+  ativos: StatusChamada[],
+): Contadores {
   const contadores: Contadores = { presenca: [], falta: [], observacao: [] };
   for (const entrada of entradas) {
     if (!entrada.statusAlunoChamada) {
@@ -204,7 +172,10 @@ export function calcularContadores(entradas: EntradaChamada[], ativos: StatusCha
 }
 
 /** The status the quick switch gives next; undefined when there are no active statuses. */
-export function proximoStatus(entrada: EntradaChamada, ativos: StatusChamada[]): StatusChamada | undefined {
+export function proximoStatus(
+  entrada: EntradaChamada,
+  ativos: StatusChamada[],
+): StatusChamada | undefined {
   if (!ativos.length) {
     return undefined;
   }
@@ -224,8 +195,13 @@ function perguntasDe(questionarios: QuestionarioChamada[]): PerguntaChamada[] {
 }
 
 /** The answer list the sheet edits and sends, built once from the stored answers of the loaded entries. */
-export function montarListaRespostas(entradas: EntradaChamada[], questionarios: QuestionarioChamada[]): RespostaChamada[] {
-  const armazenadas: RespostaChamada[] = entradas.flatMap((e) => (e.respostasChamada ?? []).map((r) => ({ ...r })));
+export function montarListaRespostas(
+  entradas: EntradaChamada[],
+  questionarios: QuestionarioChamada[],
+): RespostaChamada[] {
+  const armazenadas: RespostaChamada[] = entradas.flatMap((e) =>
+    (e.respostasChamada ?? []).map((r) => ({ ...r })),
+  );
   const perguntas = perguntasDe(questionarios);
 
   if (!armazenadas.length) {
@@ -253,7 +229,10 @@ export function montarListaRespostas(entradas: EntradaChamada[], questionarios: 
   for (const entrada of entradas) {
     for (const pergunta of perguntasCheckbox) {
       const doAluno = armazenadas.filter(
-        (r) => ehCheckbox(r.pergunta) && r.pergunta.id === pergunta.id && r.usuario?.id === entrada.aluno.id,
+        (r) =>
+          ehCheckbox(r.pergunta) &&
+          r.pergunta.id === pergunta.id &&
+          r.usuario?.id === entrada.aluno.id,
       );
       if (doAluno.length) {
         lista.push({
@@ -284,7 +263,9 @@ export function montarMatrizRespostas(
       if (linha[pergunta.id]) {
         continue;
       }
-      const resposta = respostas.find((r) => r.usuario?.id === entrada.aluno.id && r.pergunta.id === pergunta.id);
+      const resposta = respostas.find(
+        (r) => r.usuario?.id === entrada.aluno.id && r.pergunta.id === pergunta.id,
+      );
       linha[pergunta.id] = { descricao: resposta ? resposta.descricao : null };
     }
   }
@@ -323,7 +304,11 @@ function linhasAlternativas(respostas: RespostaChamada[]): LinhaAlternativa[] {
       continue;
     }
     for (const valor of resposta.descricao) {
-      linhas.push({ pergunta: resposta.pergunta.id, descricao: valor, aulaAluno: resposta.aulaAluno?.id ?? null });
+      linhas.push({
+        pergunta: resposta.pergunta.id,
+        descricao: valor,
+        aulaAluno: resposta.aulaAluno?.id as number,
+      });
     }
   }
   return linhas;
@@ -338,7 +323,10 @@ export function podarRespostas(respostas: RespostaChamada[]): void {
 }
 
 /** One entry as the server receives it: the record with its edits, without answers or screen fields. */
-export function entradaParaEnvio(entrada: EntradaChamada, idAula: number): Record<string, unknown> {
+export function entradaParaEnvio(
+  entrada: EntradaChamada,
+  idAula: number,
+): CorpoChamada['alunos'][number] {
   const copia: Record<string, unknown> = { ...entrada };
   for (const campo of CAMPOS_DE_TELA) {
     delete copia[campo];
@@ -346,7 +334,7 @@ export function entradaParaEnvio(entrada: EntradaChamada, idAula: number): Recor
   delete copia['respostasChamada'];
   copia['aula'] = { id: idAula };
   copia['aluno'] = { id: entrada.aluno.id, nome: entrada.aluno.nome };
-  return copia;
+  return copia as CorpoChamada['alunos'][number];
 }
 
 export interface EstadoChamada {
@@ -369,7 +357,7 @@ export function montarCorpoChamada(estado: EstadoChamada): CorpoChamada {
       id: checkbox ? null : (r.id ?? null),
       descricao: checkbox ? null : (r.descricao as string | number | null),
       usuario: { id: usuarioId },
-      aulaAluno: { id: entrada?.id ?? r.aulaAluno?.id ?? null },
+      aulaAluno: { id: (entrada?.id ?? r.aulaAluno?.id) as number },
       pergunta: { id: r.pergunta.id },
     };
   });
@@ -398,7 +386,8 @@ export function mesclarEntradasDoServidor(
       trabalho.push({ ...recebida });
       continue;
     }
-    const acabouDeAssinar = recebida.isAssinaturaEletronica === true && local.isAssinaturaEletronica !== true;
+    const acabouDeAssinar =
+      recebida.isAssinaturaEletronica === true && local.isAssinaturaEletronica !== true;
     if (acabouDeAssinar && recebida.statusAlunoChamada) {
       local.statusAlunoChamada = recebida.statusAlunoChamada;
     }

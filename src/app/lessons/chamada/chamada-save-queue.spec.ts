@@ -80,7 +80,11 @@ describe('FilaChamada', () => {
 
   it('sends nothing when the state has nothing to send', async () => {
     const falhas: unknown[] = [];
-    const fila = new FilaChamada<unknown>({ salvar: () => null, aoSalvar: () => undefined, aoFalharSalvar: (e) => falhas.push(e) });
+    const fila = new FilaChamada<unknown>({
+      salvar: () => null,
+      aoSalvar: () => undefined,
+      aoFalharSalvar: (e) => falhas.push(e),
+    });
     fila.salvar();
     expect(fila.salvando).toBe(false);
     expect(falhas).toEqual([]);
@@ -145,25 +149,28 @@ describe('FilaChamada', () => {
   it.each([
     ['fails', (d: Adiado<unknown>) => d.rejeitar({ status: 500 }), 'rejects'],
     ['answers empty', (d: Adiado<unknown>) => d.resolver(null), 'resolves'],
-  ] as const)('stays open when the submit %s, and sends the save asked for meanwhile', async (_caso, responder, desfecho) => {
-    const { estado, enviados, fila, realizar } = montar();
-    const final = realizar();
-    await esvaziar();
-    estado.versao = 5;
-    fila.salvar();
-    expect(enviados.map((e) => e.tipo)).toEqual(['realizar']);
+  ] as const)(
+    'stays open when the submit %s, and sends the save asked for meanwhile',
+    async (_caso, responder, desfecho) => {
+      const { estado, enviados, fila, realizar } = montar();
+      const final = realizar();
+      await esvaziar();
+      estado.versao = 5;
+      fila.salvar();
+      expect(enviados.map((e) => e.tipo)).toEqual(['realizar']);
 
-    responder(enviados[0].resposta);
-    if (desfecho === 'rejects') {
-      await expect(final).rejects.toEqual({ status: 500 });
-    } else {
-      await expect(final).resolves.toBeNull();
-    }
-    await esvaziar();
-    expect(fila.encerrada).toBe(false);
-    expect(enviados.map((e) => [e.tipo, e.versao])).toEqual([
-      ['realizar', 0],
-      ['salvar', 5],
-    ]);
-  });
+      responder(enviados[0].resposta);
+      if (desfecho === 'rejects') {
+        await expect(final).rejects.toEqual({ status: 500 });
+      } else {
+        await expect(final).resolves.toBeNull();
+      }
+      await esvaziar();
+      expect(fila.encerrada).toBe(false);
+      expect(enviados.map((e) => [e.tipo, e.versao])).toEqual([
+        ['realizar', 0],
+        ['salvar', 5],
+      ]);
+    },
+  );
 });

@@ -1,0 +1,302 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Gesture, GestureController, ModalController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark, closeCircleOutline, swapHorizontal, warningOutline } from 'ionicons/icons';
+import { NgxPermissionsService } from 'ngx-permissions';
+import type { Editor, EditorConfig } from 'ckeditor5';
+import Swiper from 'swiper';
+import { Keyboard } from 'swiper/modules';
+
+import { Pergunta, Questionario } from '../../../questionnaires/models';
+import { CkEditorService } from '../../../shared/services/ck-editor.service';
+import { mensagemDoServidor } from '../../../shared/utils/message-utils';
+import { Aula } from '../../models/aula';
+import { Aluno } from '../../models/aluno';
+import { AulaService } from '../../services/aula.service';
+import {
+  EntradaChamada,
+  FOTO_PADRAO,
+  MatrizRespostas,
+  PERMISSAO_ASSINATURA,
+  RespostaChamada,
+  ValorResposta,
+  alternarModoAssinatura,
+  codificarAssinatura,
+  compararStatus,
+  registrarResposta,
+} from '../chamada-body';
+import { EditorChamada, carregarEstilosEditor, configuracaoEditor } from '../ck-editor-build';
+
+const DURACAO_TOAST = 4000;
+/** Slides farther than this from the current one keep their content unbuilt: a class may have dozens. */
+const SLIDES_VIZINHOS = 1;
+
+export interface ResultadoChamadaAlunoForm {
+  aulaAluno: EntradaChamada | Aluno | undefined;
+  aulaAlunos: EntradaChamada[];
+  aulaAlunosComAssinatura: EntradaChamada[] | undefined;
+  isChange: boolean;
+}
+
+/** The per-student attendance form: one slide per student, edited in place on the sheet's objects. */
+@Component({
+  selector: 'app-chamada-aluno-form',
+  standalone: false,
+  templateUrl: './chamada-aluno-form.component.html',
+  styleUrl: './chamada-aluno-form.component.scss',
+})
+export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
+  private readonly modalController = inject(ModalController);
+  private readonly toastController = inject(ToastController);
+  private readonly gestureController = inject(GestureController);
+  private readonly aulaService = inject(AulaService);
+  private readonly ckEditorService = inject(CkEditorService);
+  private readonly permissions = inject(NgxPermissionsService);
+  private readonly translate = inject(TranslateService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
+
+  // Set by the sheet: the same objects it holds.
+  isModal = false;
+  aula!: Aula;
+  aulaAlunoAtivo?: EntradaChamada | Aluno;
+  aulaAlunos: EntradaChamada[] = [];
+  matrizModeloRespostas: MatrizRespostas = {};
+  questionarios: Questionario[] = [];
+  respostas: RespostaChamada[] = [];
+
+  currentIndex = 0;
+  isChange = false;
+  aulaAlunosComAssinatura?: EntradaChamada[];
+  viewEntered = false;
+  assinando: Record<number, boolean> = {};
+
+  readonly Editor = EditorChamada;
+  configuracoesCkEditor!: EditorConfig;
+  configuracoesCkLeitor!: EditorConfig;
+  readonly fotoPadrao = FOTO_PADRAO;
+  readonly statusCompare = compararStatus;
+
+  @ViewChild('swiperEl') swiperEl?: ElementRef<HTMLElement>;
+  @ViewChild('areaSlides') areaSlides?: ElementRef<HTMLElement>;
+  private swiper?: Swiper;
+  private gesto?: Gesture;
+
+  constructor() {
+    addIcons({ checkmark, closeCircleOutline, swapHorizontal, warningOutline });
+  }
+
+  get podeAssinar(): boolean {
+    return !!this.permissions.getPermission(PERMISSAO_ASSINATURA);
+  }
+
+  get entradaAtual(): EntradaChamada | undefined {
+    return this.aulaAlunos[this.currentIndex];
+  }
+
+  ngOnInit(): void {
+    carregarEstilosEditor();
+    this.configuracoesCkEditor = configuracaoEditor(
+      this.ckEditorService.configuracoesCkEditorPadrao(),
+    );
+    this.configuracoesCkLeitor = configuracaoEditor(this.ckEditorService.configuracoesCkLeitor());
+    // Opening at the tapped student: its slide (and neighbours) are the ones built first.
+    const inicial = this.indiceDoAtivo();
+    this.currentIndex = inicial >= 0 ? inicial : 0;
+  }
+
+  ionViewWillEnter(): void {
+    this.viewEntered = true;
+    this.changeDetector.detectChanges();
+    this.montarSlides();
+  }
+
+  ionViewDidEnter(): void {
+    this.slideChanged();
+    const indice = this.indiceDoAtivo();
+    if (indice >= 0) {
+      this.swiper?.slideTo(indice, 100);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.gesto?.destroy();
+    this.swiper?.destroy(true, false);
+  }
+
+  private indiceDoAtivo(): number {
+    const id =
+      this.aulaAlunoAtivo && 'aluno' in this.aulaAlunoAtivo
+        ? this.aulaAlunoAtivo.aluno.id
+        : this.aulaAlunoAtivo?.id;
+    return this.aulaAlunos.findIndex((e) => e.aluno.id === id);
+  }
+
+  private montarSlides(): void {
+    if (this.swiper || !this.swiperEl) {
+      return;
+    }
+    this.swiper = new Swiper(this.swiperEl.nativeElement, {
+      modules: [Keyboard],
+      keyboard: { enabled: true },
+      initialSlide: this.currentIndex,
+      autoHeight: false,
+      observer: true,
+      // Inputs and editors inside a slide keep their own pointer handling.
+      noSwipingSelector:
+        'input, textarea, ion-select, ion-textarea, ion-input, .ck-editor__editable',
+      on: {
+        slideChange: () => this.zone.run(() => this.slideChanged()),
+      },
+    });
+    if (this.areaSlides) {
+      const area = this.areaSlides.nativeElement;
+      this.gesto = this.gestureController.create({
+        el: area,
+        gestureName: 'chamada-aluno-swipe',
+        direction: 'x',
+        threshold: 15,
+        onEnd: (detalhe) =>
+          this.zone.run(() => this.swipeEvent(detalhe.event.target === area, detalhe.deltaX)),
+      });
+      this.gesto.enable(true);
+    }
+  }
+
+  perto(indice: number): boolean {
+    return Math.abs(indice - this.currentIndex) <= SLIDES_VIZINHOS;
+  }
+
+  slideChanged(): void {
+    const indice = this.swiper?.activeIndex ?? this.currentIndex;
+    this.currentIndex = indice;
+    if (indice !== this.aulaAlunos.length) {
+      this.aulaAlunoAtivo = this.aulaAlunos[indice];
+    }
+  }
+
+  swipeEvent(naAreaDosSlides: boolean, deltaX: number): void {
+    if (!naAreaDosSlides || Math.abs(deltaX) < 50) {
+      return;
+    }
+    if (deltaX < 0) {
+      this.swiper?.slideNext();
+    } else {
+      this.swiper?.slidePrev();
+    }
+  }
+
+  fechar(): void {
+    void this.modalController.dismiss(null);
+  }
+
+  confirmarEFechar(): void {
+    const resultado: ResultadoChamadaAlunoForm = {
+      aulaAluno: this.aulaAlunoAtivo,
+      aulaAlunos: this.aulaAlunos,
+      aulaAlunosComAssinatura: this.aulaAlunosComAssinatura,
+      isChange: this.isChange,
+    };
+    void this.modalController.dismiss(resultado);
+  }
+
+  exibicaoAssinaturaEletronica(idAulaAluno: number): void {
+    const entrada = this.aulaAlunos.find((e) => e.id === idAulaAluno);
+    if (entrada) {
+      alternarModoAssinatura(entrada);
+    }
+  }
+
+  alterarResposta(
+    entrada: EntradaChamada,
+    pergunta: Pergunta,
+    valor: ValorResposta | undefined,
+  ): void {
+    if (registrarResposta(this.respostas, entrada, pergunta, valor)) {
+      this.isChange = true;
+    }
+  }
+
+  mudarParaTrue(): void {
+    this.isChange = true;
+  }
+
+  /** The cell of one student and question; created empty for an entry the matrix did not know. */
+  celula(entrada: EntradaChamada, pergunta: Pergunta): { descricao: ValorResposta | undefined } {
+    const linha = (this.matrizModeloRespostas[entrada.aluno.id] ??= {});
+    return (linha[pergunta.id] ??= { descricao: null });
+  }
+
+  /** Alternatives are compared as text: stored answers may hold the id as a number. */
+  compararValor(a: unknown, b: unknown): boolean {
+    return a !== null && a !== undefined && b !== null && b !== undefined
+      ? String(a) === String(b)
+      : a === b;
+  }
+
+  realizarChamadaEletronica(entrada: EntradaChamada): void {
+    const texto = entrada.assinaturaEletronica;
+    if (!texto) {
+      void this.presentToast(
+        this.translate.instant('CHAMADA.FORM_ALUNO.MESSAGES.ASSINATURA_VAZIA'),
+      );
+      return;
+    }
+    if (this.assinando[entrada.id]) {
+      return;
+    }
+    this.assinando[entrada.id] = true;
+    this.aulaService
+      .realizarChamadaEletronica(this.aula.id, {
+        assinaturaEletronica: codificarAssinatura(texto),
+        idAluno: entrada.aluno.id,
+      })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (aula) => {
+          this.assinando[entrada.id] = false;
+          this.aula = aula;
+          this.aulaAlunosComAssinatura = (aula?.alunos ?? []) as EntradaChamada[];
+          // The signature has done its work; it is not kept on the device.
+          entrada.assinaturaEletronica = '';
+          void this.presentToast(
+            this.translate.instant('CHAMADA.FORM_ALUNO.MESSAGES.ASSINATURA_SUCESSO'),
+          );
+        },
+        error: (erro: unknown) => {
+          this.assinando[entrada.id] = false;
+          console.error('ChamadaAlunoFormComponent:realizarChamadaEletronica', erro);
+          void this.presentToast(
+            mensagemDoServidor(erro) ??
+              this.translate.instant('CHAMADA.FORM_ALUNO.MESSAGES.ASSINATURA_ERRO'),
+          );
+        },
+      });
+  }
+
+  onEditorPronto(editor: Editor): void {
+    this.ckEditorService.onEditorPronto(editor);
+  }
+
+  async presentToast(mensagem: string): Promise<void> {
+    const toast = await this.toastController.create({
+      message: mensagem,
+      duration: DURACAO_TOAST,
+      position: 'bottom',
+    });
+    await toast.present();
+  }
+}

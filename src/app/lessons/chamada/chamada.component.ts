@@ -1,0 +1,439 @@
+import { Location } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { NgxPermissionsService } from 'ngx-permissions';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  defaultIfEmpty,
+  from,
+  merge,
+  of,
+  switchMap,
+  tap,
+} from 'rxjs';
+
+import { AppConstants } from '../../shared/app-constants';
+import { Aula } from '../models/aula';
+import { StatusAlunoChamada } from '../models/status-aluno-chamada';
+import { AulaService } from '../services/aula.service';
+import { Questionario } from '../../questionnaires/models';
+import {
+  ChamadaAlunoFormComponent,
+  ResultadoChamadaAlunoForm,
+} from './chamada-aluno-form/chamada-aluno-form.component';
+import {
+  EntradaChamada,
+  FOTO_PADRAO,
+  MatrizRespostas,
+  PERMISSAO_ASSINATURA,
+  RespostaChamada,
+  aplicarStatusPadrao,
+  calcularContadores,
+  configurarCamposAssinatura,
+  contaComoPresenca,
+  limiteDiario,
+  mesclarEntradasDoServidor,
+  montarCorpoChamada,
+  montarListaRespostas,
+  montarMatrizRespostas,
+  proximoStatus,
+} from './chamada-body';
+import { FilaChamada, respostaPresente } from './chamada-save-queue';
+
+const DURACAO_TOAST = 4000;
+
+type CampoSalvo = 'diarioClasse' | 'proximaAula';
+
+/** The attendance sheet of one lesson: statuses, observations, answers, diary, and its saves. */
+@Component({
+  selector: 'app-chamada',
+  standalone: false,
+  templateUrl: './chamada.component.html',
+  styleUrl: './chamada.component.scss',
+})
+export class ChamadaComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly location = inject(Location);
+  private readonly aulaService = inject(AulaService);
+  private readonly permissions = inject(NgxPermissionsService);
+  private readonly translate = inject(TranslateService);
+  private readonly toastController = inject(ToastController);
+  private readonly alertController = inject(AlertController);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly fotoPadrao = FOTO_PADRAO;
+
+  aula: Aula = { id: 0, dataHoraInicio: '', dataHoraTermino: '' };
+  aulaId: number | string = '';
+  aulaAlunos: EntradaChamada[] = [];
+  diarioClasse: string | null = '';
+  proximaAula: string | null = '';
+  diarioClasseDigitado = false;
+  limitadorDiarioClasse = 65500;
+  hasAssinaturaEletronica = false;
+  statuses: StatusAlunoChamada[] = [];
+  questionarios: Questionario[] = [];
+  respostas?: RespostaChamada[];
+  matrizModeloRespostas: MatrizRespostas = {};
+  boxPresenca: EntradaChamada[] = [];
+  boxFalta: EntradaChamada[] = [];
+  boxObservacao: EntradaChamada[] = [];
+  loadingForm = true;
+  questionariosFalharam = false;
+
+  private fila?: FilaChamada<Aula | null>;
+  /** Texts of the last body sent, for the "left unchanged" test of the two text fields. */
+  private textosEnviados = { diarioClasse: '' as string | null, proximaAula: '' as string | null };
+  private salvarQuandoQuestionariosChegarem = false;
+
+  get enviandoChamada(): boolean {
+    return !!this.fila?.enviandoFinal;
+  }
+
+  ngOnInit(): void {
+    this.route.queryParams
+      .pipe(
+        switchMap((params) => this.carregar(params['id'])),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  private carregar(id: string | undefined): Observable<unknown> {
+    this.reiniciar();
+    const limite$ = this.aulaService
+      .buscarPorChave(AppConstants.CHAMADA_LIMITE_CARACTERES_DIARIO_AULA)
+      .pipe(
+        tap((parametro) => {
+          if (parametro?.valor) {
+            this.limitadorDiarioClasse = limiteDiario(parametro.valor);
+          }
+        }),
+        catchError((erro: unknown) => {
+          console.error('ChamadaComponent:buscarLimiteDiario', erro);
+          return EMPTY;
+        }),
+      );
+    const aula$ = this.buscarParametroAssinatura().pipe(
+      switchMap(() => (id ? this.buscarAulaPorId(id) : EMPTY)),
+    );
+    return merge(limite$, aula$);
+  }
+
+  private reiniciar(): void {
+    this.aula = { id: 0, dataHoraInicio: '', dataHoraTermino: '' };
+    this.aulaId = '';
+    this.aulaAlunos = [];
+    this.diarioClasse = '';
+    this.proximaAula = '';
+    this.diarioClasseDigitado = false;
+    this.hasAssinaturaEletronica = false;
+    this.statuses = [];
+    this.questionarios = [];
+    this.respostas = undefined;
+    this.matrizModeloRespostas = {};
+    this.boxPresenca = [];
+    this.boxFalta = [];
+    this.boxObservacao = [];
+    this.loadingForm = true;
+    this.questionariosFalharam = false;
+    this.salvarQuandoQuestionariosChegarem = false;
+    this.fila = undefined;
+  }
+
+  buscarParametroAssinatura(): Observable<unknown> {
+    return this.aulaService.buscarPorChave(AppConstants.ASSINATURA_CHAMADA).pipe(
+      tap((parametro) => {
+        if (parametro?.valor) {
+          this.hasAssinaturaEletronica = parametro.valor === 'true';
+        }
+      }),
+      catchError((erro: unknown) => {
+        console.error('ChamadaComponent:buscarParametroAssinatura', erro);
+        return of(null);
+      }),
+      defaultIfEmpty(null),
+    );
+  }
+
+  buscarAulaPorId(id: string): Observable<unknown> {
+    return this.aulaService.burcarAulaPorId(id).pipe(
+      switchMap((aula) => {
+        this.aula = aula;
+        this.aulaId = aula.id;
+        this.aulaAlunos = (aula.alunos ?? []) as EntradaChamada[];
+        this.diarioClasse = aula.diarioClasse ?? '';
+        this.proximaAula = aula.conteudoProximaAula ?? '';
+        this.textosEnviados = { diarioClasse: this.diarioClasse, proximaAula: this.proximaAula };
+        this.fila = this.criarFila();
+        this.loadingForm = false;
+        return merge(this.buscarStatusPresenca(), this.buscarQuestionariosChamada());
+      }),
+      catchError((erro: unknown) => {
+        console.error('ChamadaComponent:buscarAulaPorId', erro);
+        return EMPTY;
+      }),
+    );
+  }
+
+  buscarStatusPresenca(): Observable<unknown> {
+    return from(this.aulaService.buscarStatusAlunoChamadaAtivos()).pipe(
+      tap((statuses) => {
+        this.statuses = statuses ?? [];
+        if (this.hasAssinaturaEletronica) {
+          this.configurarCamposAssinaturaEletronicaDeAlunos();
+        }
+        this.buscarStatusAlunos();
+        this.calcularBoxDeContagem();
+      }),
+      catchError((erro: unknown) => {
+        console.error('ChamadaComponent:buscarStatusPresenca', erro);
+        void this.alertaStatus();
+        return EMPTY;
+      }),
+    );
+  }
+
+  buscarQuestionariosChamada(): Observable<unknown> {
+    this.questionariosFalharam = false;
+    return from(this.aulaService.findAllQuestionariosChamada(true)).pipe(
+      tap((questionarios) => {
+        this.questionarios = questionarios ?? [];
+        this.respostas = montarListaRespostas(this.aulaAlunos, this.questionarios);
+        this.gerarMatrizModeloRespostas();
+        if (this.salvarQuandoQuestionariosChegarem) {
+          this.salvarQuandoQuestionariosChegarem = false;
+          this.fila?.salvar();
+        }
+      }),
+      catchError((erro: unknown) => {
+        console.error('ChamadaComponent:buscarQuestionariosChamada', erro);
+        this.questionariosFalharam = true;
+        void this.avisoQuestionarios();
+        return EMPTY;
+      }),
+    );
+  }
+
+  buscarStatusAlunos(): void {
+    aplicarStatusPadrao(this.aulaAlunos, this.statuses);
+  }
+
+  configurarCamposAssinaturaEletronicaDeAlunos(): void {
+    configurarCamposAssinatura(
+      this.aulaAlunos,
+      this.statuses,
+      this.hasAssinaturaEletronica,
+      !!this.permissions.getPermission(PERMISSAO_ASSINATURA),
+    );
+  }
+
+  gerarMatrizModeloRespostas(): void {
+    montarMatrizRespostas(
+      this.aulaAlunos,
+      this.questionarios,
+      this.respostas ?? [],
+      this.matrizModeloRespostas,
+    );
+  }
+
+  calcularBoxDeContagem(): void {
+    const { presenca, falta, observacao } = calcularContadores(this.aulaAlunos, this.statuses);
+    this.boxPresenca = presenca;
+    this.boxFalta = falta;
+    this.boxObservacao = observacao;
+  }
+
+  trocaRapidaStatusAluno(idAulaAluno: number): void {
+    const entrada = this.aulaAlunos.find((e) => e.id === idAulaAluno);
+    const proximo = entrada ? proximoStatus(entrada, this.statuses) : undefined;
+    if (entrada && proximo) {
+      entrada.statusAlunoChamada = proximo;
+    }
+    this.calcularBoxDeContagem();
+  }
+
+  ausente(entrada: EntradaChamada): boolean {
+    return !!entrada.statusAlunoChamada && !contaComoPresenca(entrada.statusAlunoChamada);
+  }
+
+  validarDiarioClasse(): { isValid: boolean; message: string } {
+    const isValid = !(this.diarioClasseDigitado && !this.diarioClasse);
+    return { isValid, message: this.translate.instant('CHAMADA.MESSAGES.DIARIO_VAZIO') };
+  }
+
+  aoDigitarDiario(): void {
+    this.diarioClasseDigitado = true;
+  }
+
+  /** Auto-save after leaving a text field with changes, or after the per-student form (no field). */
+  salvarChamada(campo?: CampoSalvo): void {
+    if (!this.fila || this.fila.encerrada) {
+      return;
+    }
+    if (campo && (this[campo] ?? '') === (this.textosEnviados[campo] ?? '')) {
+      return;
+    }
+    if (!this.respostas) {
+      // Sent as soon as the questionnaires arrive; until then the edits stay on the sheet.
+      this.salvarQuandoQuestionariosChegarem = true;
+      if (this.questionariosFalharam) {
+        void this.avisoQuestionarios();
+      }
+      return;
+    }
+    this.fila.salvar();
+  }
+
+  async realizarChamadaAula(): Promise<void> {
+    if (this.enviandoChamada || this.fila?.encerrada) {
+      return;
+    }
+    this.diarioClasseDigitado = true;
+    if (!this.diarioClasse) {
+      void this.presentToast(this.translate.instant('CHAMADA.MESSAGES.DIARIO_VAZIO_TOAST'));
+      return;
+    }
+    if (!this.fila || !this.respostas) {
+      void (this.questionariosFalharam
+        ? this.avisoQuestionarios()
+        : this.presentToast(this.translate.instant('CHAMADA.MESSAGES.AGUARDE_CARREGAMENTO')));
+      return;
+    }
+    try {
+      const resposta = await this.fila.realizar(() =>
+        this.aulaService.realizarChamadaAula(this.montarCorpo()),
+      );
+      if (this.fila.encerrada && respostaPresente(resposta)) {
+        void this.presentToast(this.translate.instant('CHAMADA.MESSAGES.SUCESSO'));
+        this.location.back();
+      } else if (resposta !== undefined) {
+        // An empty answer confirms nothing: the teacher is told and can send again.
+        void this.presentToast(this.translate.instant('CHAMADA.MESSAGES.ERRO_REALIZAR'));
+      }
+    } catch (erro) {
+      console.error('ChamadaComponent:realizarChamadaAula', erro);
+      void this.presentToast(this.translate.instant('CHAMADA.MESSAGES.ERRO_REALIZAR'));
+    }
+  }
+
+  async abrirChamadaAlunoForm(entrada: EntradaChamada): Promise<void> {
+    this.configurarCamposAssinaturaEletronicaDeAlunos();
+    this.calcularBoxDeContagem();
+    if (this.respostas) {
+      // Entries that first came with a server answer get their cells too.
+      this.gerarMatrizModeloRespostas();
+    }
+    const modal = await this.modalController.create({
+      component: ChamadaAlunoFormComponent,
+      componentProps: {
+        isModal: true,
+        aula: this.aula,
+        aulaAlunoAtivo: entrada.aluno,
+        aulaAlunos: this.aulaAlunos,
+        matrizModeloRespostas: this.matrizModeloRespostas,
+        questionarios: this.questionarios,
+        respostas: this.respostas ?? [],
+      },
+      animated: true,
+      showBackdrop: true,
+      backdropDismiss: true,
+      canDismiss: true,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ResultadoChamadaAlunoForm | null>();
+    if (data?.isChange) {
+      if (data.aulaAlunosComAssinatura) {
+        mesclarEntradasDoServidor(this.aulaAlunos, data.aulaAlunosComAssinatura);
+      }
+      this.salvarChamada();
+    }
+    this.calcularBoxDeContagem();
+  }
+
+  botaoCancelar(): void {
+    this.location.back();
+  }
+
+  async presentToast(
+    mensagem: string,
+    botoes?: { text: string; handler: () => void }[],
+  ): Promise<void> {
+    const toast = await this.toastController.create({
+      message: mensagem,
+      duration: DURACAO_TOAST,
+      position: 'bottom',
+      buttons: botoes,
+    });
+    await toast.present();
+  }
+
+  private montarCorpo() {
+    return montarCorpoChamada({
+      idAula: Number(this.aulaId),
+      entradas: this.aulaAlunos,
+      respostas: this.respostas ?? [],
+      diarioClasse: this.diarioClasse,
+      proximaAula: this.proximaAula,
+    });
+  }
+
+  private criarFila(): FilaChamada<Aula | null> {
+    return new FilaChamada<Aula | null>({
+      salvar: () => {
+        if (!this.respostas) {
+          return null;
+        }
+        const corpo = this.montarCorpo();
+        this.textosEnviados = {
+          diarioClasse: corpo.diarioClasse,
+          proximaAula: corpo.conteudoProximaAula,
+        };
+        return this.aulaService.salvarChamadaAula(corpo, true);
+      },
+      aoSalvar: (aula) => {
+        if (!aula) {
+          return;
+        }
+        this.aula = aula;
+        // The sheet keeps its own entries; the answer only adds what the server alone knows.
+        mesclarEntradasDoServidor(this.aulaAlunos, (aula.alunos ?? []) as EntradaChamada[]);
+        this.calcularBoxDeContagem();
+        void this.presentToast(this.translate.instant('CHAMADA.MESSAGES.DADOS_SALVOS'));
+      },
+      aoFalharSalvar: (erro) => {
+        console.error('ChamadaComponent:salvarChamada', erro);
+        this.textosEnviados = {
+          diarioClasse: this.aula.diarioClasse ?? '',
+          proximaAula: this.aula.conteudoProximaAula ?? '',
+        };
+        void this.presentToast(this.translate.instant('CHAMADA.MESSAGES.ERRO_SALVAR'));
+      },
+    });
+  }
+
+  private async alertaStatus(): Promise<void> {
+    const alerta = await this.alertController.create({
+      message: this.translate.instant('CHAMADA.MESSAGES.ERRO_STATUS'),
+      buttons: ['Ok'],
+    });
+    await alerta.present();
+  }
+
+  private async avisoQuestionarios(): Promise<void> {
+    await this.presentToast(this.translate.instant('CHAMADA.MESSAGES.ERRO_QUESTIONARIOS'), [
+      {
+        text: this.translate.instant('CHAMADA.BUTTONS.TENTAR_NOVAMENTE'),
+        handler: () => {
+          this.buscarQuestionariosChamada().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+        },
+      },
+    ]);
+  }
+}

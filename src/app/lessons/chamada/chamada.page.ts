@@ -1,0 +1,36 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, calendar, informationCircle, people, pricetag, time } from 'ionicons/icons';
+
+import { Usuario } from '../../session/models/usuario';
+import { LoginService } from '../../session/services/login.service';
+
+/** Page of the route "chamada": the full-screen attendance sheet. */
+@Component({
+  selector: 'app-chamada-page',
+  standalone: false,
+  template: '<app-chamada></app-chamada>',
+  styles: ':host app-chamada { height: 100%; }',
+})
+export class ChamadaPage implements OnInit, OnDestroy {
+  private readonly loginService = inject(LoginService);
+
+  usuarioLogado?: Usuario;
+
+  constructor() {
+    console.log('ChamadaPage:constructor');
+    addIcons({ arrowBack, calendar, time, people, pricetag, informationCircle });
+  }
+
+  ngOnInit(): void {
+    console.log('ChamadaPage:ngOnInit');
+    this.usuarioLogado = new Usuario(this.loginService.getUsuarioLogado());
+    // Refreshes the menu header, as every feature page does when it opens.
+    this.loginService.onUsuarioLogado.next(this.usuarioLogado);
+  }
+
+  ngOnDestroy(): void {
+    console.log('ChamadaPage:ngOnDestroy');
+    this.usuarioLogado = undefined;
+  }
+}

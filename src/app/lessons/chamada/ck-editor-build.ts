@@ -1,0 +1,78 @@
+// The rich-text editor of the attendance form: imported only by this page module, so the editor
+// never travels with the first download.
+import {
+  Alignment,
+  Bold,
+  DecoupledEditor,
+  EditorConfig,
+  Essentials,
+  FontBackgroundColor,
+  FontColor,
+  FontFamily,
+  FontSize,
+  Heading,
+  Image,
+  ImageInsertViaUrl,
+  ImageUploadEditing,
+  Indent,
+  Italic,
+  Link,
+  List,
+  MediaEmbed,
+  Paragraph,
+  RemoveFormat,
+  Strikethrough,
+  Underline,
+} from 'ckeditor5';
+
+/**
+ * The toolbar stays apart from the text until the shared start-up hook places it. This editor
+ * release ships no watchdog, so the hosts set `disableWatchdog`; the cast only satisfies the
+ * editor component's typing.
+ */
+export const EditorChamada = DecoupledEditor as typeof DecoupledEditor & {
+  EditorWatchdog: unknown;
+};
+
+// Images by address only; pasted or dropped files reach the upload adapter, which refuses them.
+const PLUGINS = [
+  Essentials,
+  Paragraph,
+  Heading,
+  Link,
+  MediaEmbed,
+  Image,
+  ImageInsertViaUrl,
+  ImageUploadEditing,
+  Bold,
+  Italic,
+  Underline,
+  Strikethrough,
+  RemoveFormat,
+  List,
+  Alignment,
+  FontBackgroundColor,
+  FontColor,
+  FontFamily,
+  FontSize,
+  Indent,
+];
+
+/** The settings of the shared service completed with this build's plugins and licence. */
+export function configuracaoEditor(base: object): EditorConfig {
+  return { ...base, licenseKey: 'GPL', plugins: PLUGINS };
+}
+
+const ID_ESTILOS = 'ckeditor5-estilos';
+
+/** The editor's style sheet is large, so it is linked when an editing screen first opens. */
+export function carregarEstilosEditor(doc: Document = document): void {
+  if (doc.getElementById(ID_ESTILOS)) {
+    return;
+  }
+  const link = doc.createElement('link');
+  link.id = ID_ESTILOS;
+  link.rel = 'stylesheet';
+  link.href = 'assets/ckeditor5/ckeditor5.css';
+  doc.head.appendChild(link);
+}
