@@ -12,7 +12,8 @@ module.exports = tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/prefer-standalone': 'off',
-      '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case' }],
+      // "dialog-confirm" and "error-message-item" keep the names the other screens know them by.
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'dialog', 'error'], style: 'kebab-case' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['error', 'warn', 'info', 'debug', 'log'] }],
