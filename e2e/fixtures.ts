@@ -128,13 +128,17 @@ export async function setPermissoes(who: DemoUser, permissoes: string[]): Promis
 }
 
 /**
- * Signs in through the login page and waits for home. It opens "#/login" (or the school's
+ * Signs in through the login page and waits for home (so not for a login that returns to a
+ * refused address). It opens "#/login" (or the school's
  * "#/login/<hash>") first, unless `naPagina` says the login page is already shown.
  */
 export async function login(page: Page, who: DemoUser, options: { hash?: string; naPagina?: boolean } = {}): Promise<void> {
   if (!options.naPagina) await page.goto(options.hash ? `#/login/${options.hash}` : '#/login');
-  await page.getByLabel('E-mail', { exact: true }).fill(DEMO_USERS[who].email);
-  const senha = page.getByLabel('Senha', { exact: true });
+  // The UI kit keeps earlier pages in the DOM and animates between them: wait until one login page is shown.
+  const email = page.getByLabel('E-mail', { exact: true }).filter({ visible: true });
+  await expect(email).toHaveCount(1);
+  await email.fill(DEMO_USERS[who].email);
+  const senha = page.getByLabel('Senha', { exact: true }).filter({ visible: true });
   await senha.fill(DEMO_PASSWORD);
   await senha.press('Enter');
   await page.waitForURL(/#\/home/);

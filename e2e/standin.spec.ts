@@ -124,6 +124,9 @@ test.describe('school parameters and control hooks', () => {
 });
 
 test.describe('STOMP broker', () => {
+  // Only the probe's own connection counts: a page of an earlier test may still be closing its own.
+  const subscriptionsOf = async (probe: StompProbe) =>
+    (await stompSubscriptions()).filter((s) => s.connection === probe.connected.headers['session']);
   const chat = (id: number) => ['nova-conversa', 'nova-mensagem', 'status-mensagem-atualizado'].map((k) => `/chat/${k}/${id}`);
 
   test('a session subscribes its own chat destinations, receives pushes, and unsubscribes', async () => {
@@ -132,17 +135,20 @@ test.describe('STOMP broker', () => {
       expect(probe.connected.headers['version']).toBe('1.2');
       expect(probe.connected.headers['heart-beat']).toBe('10000,10000');
       const ids = chat(5).map((d) => probe.subscribe(d));
-      await expect.poll(async () => (await stompSubscriptions()).map((s) => s.destination).sort()).toEqual(chat(5).sort());
+      await expect.poll(async () => (await subscriptionsOf(probe)).map((s) => s.destination).sort()).toEqual(chat(5).sort());
 
-      expect(await pushStomp('/chat/nova-mensagem/5', { id: 77, texto: 'Olá, turma!' })).toBe(1);
-      expect(await pushStomp('/chat/nova-mensagem/40', { id: 78 })).toBe(0);
-      await expect.poll(() => probe.messages.length).toBe(1);
+      expect(await pushStomp('/chat/nova-mensagem/5', { id: 77, texto: 'Olá, turma!' })).toBeGreaterThanOrEqual(1);
+      await pushStomp('/chat/nova-mensagem/40', { id: 78 });
+      await pushStomp('/chat/nova-conversa/5', { id: 79 });
+      await expect.poll(() => probe.messages.length).toBe(2);
       expect(probe.messages[0]!.headers['destination']).toBe('/chat/nova-mensagem/5');
       expect(JSON.parse(probe.messages[0]!.body)).toEqual({ id: 77, texto: 'Olá, turma!' });
+      expect(probe.messages[1]!.headers['destination']).toBe('/chat/nova-conversa/5');
 
       ids.forEach((id) => probe.unsubscribe(id));
-      await expect.poll(async () => (await stompSubscriptions())).toEqual([]);
-      const frames = (await stompEvents()).map((e) => [e.frame, e.destination, e.userId]);
+      await expect.poll(() => subscriptionsOf(probe)).toEqual([]);
+      const session = probe.connected.headers['session'];
+      const frames = (await stompEvents()).filter((e) => e.connection === session).map((e) => [e.frame, e.destination, e.userId]);
       expect(frames).toEqual([
         ['CONNECT', undefined, 5],
         ...chat(5).map((d) => ['SUBSCRIBE', d, 5]),
@@ -157,7 +163,7 @@ test.describe('STOMP broker', () => {
     const probe = await StompProbe.open({ Authorization: ANONYMOUS_MARKER });
     try {
       probe.subscribe('/chat/nova-conversa/40', { Authorization: await mintToken('aluno') });
-      await expect.poll(async () => (await stompSubscriptions())).toEqual([
+      await expect.poll(() => subscriptionsOf(probe)).toEqual([
         expect.objectContaining({ destination: '/chat/nova-conversa/40', userId: 40 }),
       ]);
     } finally {
@@ -177,7 +183,7 @@ test.describe('STOMP broker', () => {
       probe.subscribe(destination);
       expect((await error).headers['message']).toBe(message);
       await probe.closed;
-      expect((await stompSubscriptions())).toEqual([]);
+      expect(await subscriptionsOf(probe)).toEqual([]);
       await probe.close();
     });
   }

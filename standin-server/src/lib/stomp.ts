@@ -278,8 +278,9 @@ export class StompBroker {
       conn.timers.push(setInterval(() => conn.ws.readyState === conn.ws.OPEN && conn.ws.send('\n'), outgoing));
     }
     if (incoming) {
-      // Generous grace, as the spec allows: a silent peer is dropped after three missed beats.
-      conn.timers.push(setInterval(() => Date.now() - conn.lastIn > incoming * 3 && conn.ws.terminate(), incoming));
+      // Generous grace, as STOMP allows: background tabs throttle timers to about one a minute.
+      const grace = Math.max(incoming * 3, 120_000);
+      conn.timers.push(setInterval(() => Date.now() - conn.lastIn > grace && conn.ws.terminate(), incoming));
     }
   }
 
