@@ -40,7 +40,7 @@ export function duracaoDoHorario(horario: string): string {
 }
 
 /** A parameter answer carries a value when its text is not blank. */
-export function valorParametro(resposta: { valor?: string | null } | null | undefined): string | null {
+export function valorParametro(resposta: { chave?: string; valor?: string | null } | null | undefined): string | null {
   const valor = resposta?.valor;
   return typeof valor === 'string' && valor.trim() !== '' ? valor.trim() : null;
 }

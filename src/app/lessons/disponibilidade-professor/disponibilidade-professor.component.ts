@@ -364,7 +364,8 @@ export class DisponibilidadeProfessorComponent implements OnInit {
     const ref = this.dialog.open(DadosGradeFormComponent, {
       panelClass: 'no-padding-dialog',
       width: '70%',
-      maxWidth: '70%',
+      // A percentage max width compounds down the dialog's nested containers; 70vw is the intended 70%.
+      maxWidth: '70vw',
       height: 'auto',
       autoFocus: false,
       hasBackdrop: true,
