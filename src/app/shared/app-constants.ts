@@ -41,7 +41,8 @@ export class AppConstants {
   static readonly ASSINATURA_CHAMADA = 'assinatura.chamada';
   static readonly CHAMADA_LIMITE_CARACTERES_DIARIO_AULA = 'chamada.limiteCaracteresDiarioAula';
   static readonly PARAMETRO_INTERVALO_TEMPO_AGENDA = 'parametro.intervaloTempo.agenda';
-  static readonly PARAMETRO_INTERVALO_TEMPO_INICIAL_AGENDA = 'parametro.intervaloTempoInicial.agenda';
+  static readonly PARAMETRO_INTERVALO_TEMPO_INICIAL_AGENDA =
+    'parametro.intervaloTempoInicial.agenda';
   static readonly PARAMETRO_INTERVALO_TEMPO_FINAL_AGENDA = 'parametro.intervaloTempoFinal.agenda';
   static readonly LANCAMENTO_NOTAS_APENAS_INTEIRO = 'lancamentoNotas.apenasInteiro';
   static readonly PARAMETRO_ORDENACAO_LISTA_PLANOS_AULA = 'parametro.ordenacao.lista.planosAula';
@@ -54,10 +55,14 @@ export class AppConstants {
   static readonly ECOMMERCE_ALUNO_CAMPOS_VISIVEIS = 'ecommerce.aluno.camposVisiveis';
   static readonly ECOMMERCE_ALUNO_CAMPOS_OBRIGATORIOS = 'ecommerce.aluno.camposObrigatorios';
   static readonly ECOMMERCE_RESPONSAVEL_CAMPOS_VISIVEIS = 'ecommerce.responsavel.camposVisiveis';
-  static readonly ECOMMERCE_RESPONSAVEL_CAMPOS_OBRIGATORIOS = 'ecommerce.responsavel.camposObrigatorios';
-  static readonly ECOMMERCE_ALUNO_ENDERECO_CAMPOS_VISIVEIS = 'ecommerce.aluno.endereco.camposVisiveis';
-  static readonly ECOMMERCE_ALUNO_ENDERECO_CAMPOS_OBRIGATORIOS = 'ecommerce.aluno.endereco.camposObrigatorios';
-  static readonly ECOMMERCE_RESPONSAVEL_ENDERECO_CAMPOS_VISIVEIS = 'ecommerce.responsavel.endereco.camposVisiveis';
+  static readonly ECOMMERCE_RESPONSAVEL_CAMPOS_OBRIGATORIOS =
+    'ecommerce.responsavel.camposObrigatorios';
+  static readonly ECOMMERCE_ALUNO_ENDERECO_CAMPOS_VISIVEIS =
+    'ecommerce.aluno.endereco.camposVisiveis';
+  static readonly ECOMMERCE_ALUNO_ENDERECO_CAMPOS_OBRIGATORIOS =
+    'ecommerce.aluno.endereco.camposObrigatorios';
+  static readonly ECOMMERCE_RESPONSAVEL_ENDERECO_CAMPOS_VISIVEIS =
+    'ecommerce.responsavel.endereco.camposVisiveis';
   static readonly ECOMMERCE_RESPONSAVEL_ENDERECO_CAMPOS_OBRIGATORIOS =
     'ecommerce.responsavel.endereco.camposObrigatorios';
   static readonly ECOMMERCE_COR = 'ecommerce.cor';

@@ -24,7 +24,12 @@ describe('buildQDestinatarios', () => {
       },
       'opcaoDestinatarios:PERFIS,statusAlunoEscola:MATRICULADO,statusAlunoTurma:9,statusProfessor:ATIVO,perfis:4,perfis:5,turmas:1',
     ],
-    ['the text "null" is empty', '', { statusAlunoEscola: 'null', statusProfessor: '', statusAlunoTurma: undefined }, ''],
+    [
+      'the text "null" is empty',
+      '',
+      { statusAlunoEscola: 'null', statusProfessor: '', statusAlunoTurma: undefined },
+      '',
+    ],
     ['typed separators never add a term', 'a,b:c*', { perfis: [] }, 'filter:*abc*'],
     ['typed text that is only separators', ',:*', null, ''],
     ['"+" and "&" are kept for the encoder', 'a+b&c', null, 'filter:*a+b&c*'],

@@ -10,7 +10,12 @@ export interface ValoresFiltroDestinatarios {
   turmas?: readonly unknown[] | null;
 }
 
-const CONTROLES_SIMPLES = ['opcaoDestinatarios', 'statusAlunoEscola', 'statusAlunoTurma', 'statusProfessor'] as const;
+const CONTROLES_SIMPLES = [
+  'opcaoDestinatarios',
+  'statusAlunoEscola',
+  'statusAlunoTurma',
+  'statusProfessor',
+] as const;
 const CONTROLES_LISTA = ['perfis', 'turmas'] as const;
 
 /** A select left empty may hold null, "" or the text "null". */

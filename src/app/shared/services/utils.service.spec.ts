@@ -15,7 +15,9 @@ describe('UtilsService and ParametroValorService', () => {
   let parametros: ParametroValorService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     http = TestBed.inject(HttpTestingController);
     utils = TestBed.inject(UtilsService);
     parametros = TestBed.inject(ParametroValorService);
@@ -28,12 +30,17 @@ describe('UtilsService and ParametroValorService', () => {
       const form = utils.criarFormFiltrosConversa();
       utils.buscarDestinatariosFiltroDinamico('', form).subscribe();
       const req = http.expectOne((r) => r.url === `${API}/conversas/destinatarios/search`);
-      expect(req.request.urlWithParams).toBe(`${API}/conversas/destinatarios/search?q=&start=0&limit=25`);
+      expect(req.request.urlWithParams).toBe(
+        `${API}/conversas/destinatarios/search?q=&start=0&limit=25`,
+      );
       req.flush({ content: [], totalElements: 0, totalPages: 0, number: 0 });
     });
 
     it('percent-encodes the query so that "+" and "&" reach the server as typed', () => {
-      const form = utils.criarFormFiltrosConversa({ opcaoDestinatarios: { id: 'TURMAS' }, turmas: [{ id: 3 }] });
+      const form = utils.criarFormFiltrosConversa({
+        opcaoDestinatarios: { id: 'TURMAS' },
+        turmas: [{ id: 3 }],
+      });
       utils.buscarDestinatariosFiltroDinamico('a+b&c', form, 2, 10).subscribe();
       const req = http.expectOne((r) => r.url === `${API}/conversas/destinatarios/search`);
       expect(req.request.urlWithParams).toBe(
@@ -99,12 +106,16 @@ describe('UtilsService and ParametroValorService', () => {
     utils.buscarEnderecoPorCep('01001/000').subscribe();
     http.expectOne(`${API}/utils/endereco/01001%2F000`).flush({});
     parametros.buscarPorChave('assinatura.chamada').subscribe();
-    http.expectOne(`${API}/parametro-valor/chave/assinatura.chamada`).flush({ chave: 'assinatura.chamada', valor: 'true' });
+    http
+      .expectOne(`${API}/parametro-valor/chave/assinatura.chamada`)
+      .flush({ chave: 'assinatura.chamada', valor: 'true' });
   });
 
   it('answers null for a setting without a body, so the caller keeps its default', () => {
     let resposta: ParametroValor | null | undefined;
-    parametros.buscarPorChave('chamada.limiteCaracteresDiarioAula').subscribe((p) => (resposta = p));
+    parametros
+      .buscarPorChave('chamada.limiteCaracteresDiarioAula')
+      .subscribe((p) => (resposta = p));
     http.expectOne(`${API}/parametro-valor/chave/chamada.limiteCaracteresDiarioAula`).flush(null);
     expect(resposta).toBeNull();
   });

@@ -1,5 +1,10 @@
 import { Injectable, Provider } from '@angular/core';
-import { TranslateLoader, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import {
+  TranslateLoader,
+  TranslationObject,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 
 /** The few pt_br texts the shared tests show. */
@@ -11,9 +16,16 @@ export const DICIONARIO_TESTE = {
     },
   },
   DIALOG: {
-    LABELS: { CHECKBOX_REMOCAO_PERMANENTE: 'Entendo que a remoção é permanente e não pode ser desfeita.' },
+    LABELS: {
+      CHECKBOX_REMOCAO_PERMANENTE: 'Entendo que a remoção é permanente e não pode ser desfeita.',
+    },
   },
-  TESTE: { TITULO: 'Remover arquivo', MENSAGEM: 'Deseja remover o arquivo?', CANCELAR: 'Cancelar', REMOVER: 'Remover' },
+  TESTE: {
+    TITULO: 'Remover arquivo',
+    MENSAGEM: 'Deseja remover o arquivo?',
+    CANCELAR: 'Cancelar',
+    REMOVER: 'Remover',
+  },
 };
 
 @Injectable()
@@ -25,5 +37,9 @@ class LoaderTeste implements TranslateLoader {
 
 /** Translation over the dictionary above, already in "pt_br". */
 export function provideTranslateTeste(): Provider[] {
-  return provideTranslateService({ lang: 'pt_br', fallbackLang: 'pt_br', loader: provideTranslateLoader(LoaderTeste) });
+  return provideTranslateService({
+    lang: 'pt_br',
+    fallbackLang: 'pt_br',
+    loader: provideTranslateLoader(LoaderTeste),
+  });
 }

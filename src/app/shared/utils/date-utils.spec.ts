@@ -45,12 +45,16 @@ describe('DateUtils', () => {
     });
 
     it('reads a bare date as midnight UTC, not as an offset', () => {
-      expect(utils.formatDateByTimeZone('2021-03-01', ESCOLA, 'dd/MM/yyyy HH:mm')).toBe('28/02/2021 21:00');
+      expect(utils.formatDateByTimeZone('2021-03-01', ESCOLA, 'dd/MM/yyyy HH:mm')).toBe(
+        '28/02/2021 21:00',
+      );
     });
 
     it('keeps the first reading when the zone is unknown, and says so', () => {
       const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      expect(utils.formatDateByTimeZone('2021-03-01T11:00:00Z', 'Marte/Olympus', 'HH:mm')).toBe('11:00');
+      expect(utils.formatDateByTimeZone('2021-03-01T11:00:00Z', 'Marte/Olympus', 'HH:mm')).toBe(
+        '11:00',
+      );
       expect(aviso).toHaveBeenCalled();
     });
 
@@ -62,7 +66,9 @@ describe('DateUtils', () => {
       const instante = Date.UTC(2021, 2, 1, 11, 0);
       DateUtils.setDefaultTimeZone(ESCOLA);
       expect(utils.formatDateByTimeZone(instante, null, 'HH:mm')).toBe('08:00');
-      expect(utils.formatDateByTimeZone(new Date(instante), null, 'dd_MM HH:mm')).toBe('01_03 08:00');
+      expect(utils.formatDateByTimeZone(new Date(instante), null, 'dd_MM HH:mm')).toBe(
+        '01_03 08:00',
+      );
       DateUtils.setDefaultTimeZone('UTC');
       expect(utils.formatDateByTimeZone(instante, null, 'HH:mm')).toBe('11:00');
       // A named zone wins over the default one.
@@ -71,7 +77,7 @@ describe('DateUtils', () => {
   });
 
   describe('parseMomentByTimeZone', () => {
-    it('carries the zone: its calendar fields are the school\'s', () => {
+    it("carries the zone: its calendar fields are the school's", () => {
       // 01:30 UTC on 1 March is still 28 February at the school.
       const m = utils.parseMomentByTimeZone('2021-03-01T01:30:00Z', ESCOLA);
       expect([m.getDate(), m.getMonth(), m.getHours(), m.getMinutes()]).toEqual([28, 1, 22, 30]);
@@ -100,7 +106,7 @@ describe('DateUtils', () => {
     });
   });
 
-  it('setDefaultTimeZone ignores an unknown zone and keeps the device\'s', () => {
+  it("setDefaultTimeZone ignores an unknown zone and keeps the device's", () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     DateUtils.setDefaultTimeZone(ESCOLA);
     expect(DateUtils.getDefaultTimeZone()).toBe(ESCOLA);

@@ -46,7 +46,9 @@ export class DateUtils {
     } else if (isZonaValida(zona)) {
       DateUtils.zonaPadrao = zona;
     } else {
-      console.warn(`DateUtils:setDefaultTimeZone unknown time zone "${zona}", keeping the device's`);
+      console.warn(
+        `DateUtils:setDefaultTimeZone unknown time zone "${zona}", keeping the device's`,
+      );
       DateUtils.zonaPadrao = undefined;
     }
   }
@@ -90,7 +92,11 @@ export class DateUtils {
   }
 
   /** Clock text in the zone ("HH:mm" gives the school's clock time); "" for an unreadable value. */
-  formatDateByTimeZone(valor: ValorData, timeZone: string | null | undefined, pattern: string): string {
+  formatDateByTimeZone(
+    valor: ValorData,
+    timeZone: string | null | undefined,
+    pattern: string,
+  ): string {
     const data = this.parseMomentByTimeZone(valor, timeZone);
     return isValid(data) ? format(data, pattern) : '';
   }

@@ -1,4 +1,10 @@
-import { AsyncValidatorFn, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import {
+  AsyncValidatorFn,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
 import { Subject } from 'rxjs';
 
 import { CARACTERES_ESPECIAIS_SENHA, FormUtils } from './form-utils';
@@ -9,7 +15,9 @@ describe('FormUtils', () => {
   describe('validatorSenhaSegura', () => {
     const politica = utils.validatorSenhaSegura();
     const validar = (valor: unknown): ValidationErrors | null => politica(new FormControl(valor));
-    const minlength = (actualLength: number) => ({ minlength: { requiredLength: 8, actualLength } });
+    const minlength = (actualLength: number) => ({
+      minlength: { requiredLength: 8, actualLength },
+    });
 
     it.each<[string, unknown, ValidationErrors | null]>([
       ['empty text passes', '', null],
@@ -22,12 +30,29 @@ describe('FormUtils', () => {
       ['no special character', 'Abcdefg1', { possuiCaracteresExpeciais: true }],
       ['7 characters', 'Abcde1!', minlength(7)],
       ['8 characters exactly', 'Abcde12!', null],
-      ['lower case only', 'abcdefgh', { possuiNumeros: true, possuiMaiusculas: true, possuiCaracteresExpeciais: true }],
-      ['one character', 'a', { possuiNumeros: true, possuiMaiusculas: true, possuiCaracteresExpeciais: true, ...minlength(1) }],
+      [
+        'lower case only',
+        'abcdefgh',
+        { possuiNumeros: true, possuiMaiusculas: true, possuiCaracteresExpeciais: true },
+      ],
+      [
+        'one character',
+        'a',
+        {
+          possuiNumeros: true,
+          possuiMaiusculas: true,
+          possuiCaracteresExpeciais: true,
+          ...minlength(1),
+        },
+      ],
       ['blanks are counted, not trimmed', '  Ab1   ', null],
       ['the tilde is not special', 'Abcdefg1~', { possuiCaracteresExpeciais: true }],
       ['the backtick is not special', 'Abcdefg1`', { possuiCaracteresExpeciais: true }],
-      ['accented letters are neither case', 'ÁÉÍÓÚ1!á', { possuiMaiusculas: true, possuiMinusculas: true }],
+      [
+        'accented letters are neither case',
+        'ÁÉÍÓÚ1!á',
+        { possuiMaiusculas: true, possuiMinusculas: true },
+      ],
       ['non-ASCII digits do not count', 'Abcdef!٣', { possuiNumeros: true }],
       ['non-ASCII symbols are not special', 'Abcdef1§', { possuiCaracteresExpeciais: true }],
       ['a tab is not special', 'Abcdef1\t', { possuiCaracteresExpeciais: true }],
@@ -48,14 +73,19 @@ describe('FormUtils', () => {
         (c) => !CARACTERES_ESPECIAIS_SENHA.includes(c) && !/[A-Za-z0-9]/.test(c),
       );
       expect(outros).toEqual(['`', '~']);
-      for (const c of outros) expect(validar(`Abcdef1${c}`)).toEqual({ possuiCaracteresExpeciais: true });
+      for (const c of outros)
+        expect(validar(`Abcdef1${c}`)).toEqual({ possuiCaracteresExpeciais: true });
     });
   });
 
   it('formatoSenhaValidator gives the same answer each time, even with a global pattern', () => {
     const regra = utils.formatoSenhaValidator(/\d/g, { digito: true });
     const controle = new FormControl('a1');
-    expect([regra(controle), regra(controle), regra(new FormControl('ab'))]).toEqual([null, null, { digito: true }]);
+    expect([regra(controle), regra(controle), regra(new FormControl('ab'))]).toEqual([
+      null,
+      null,
+      { digito: true },
+    ]);
   });
 
   describe('isFormValido', () => {
@@ -100,7 +130,10 @@ describe('FormUtils', () => {
   });
 
   it('formMarkAsRequired changes validity only at the next validation', () => {
-    const form = new FormGroup({ a: new FormControl(''), b: new FormControl('x', Validators.email) });
+    const form = new FormGroup({
+      a: new FormControl(''),
+      b: new FormControl('x', Validators.email),
+    });
     utils.formMarkAsRequired(form);
     expect(form.controls.a.valid).toBe(true);
     form.controls.a.updateValueAndValidity();
@@ -128,6 +161,10 @@ describe('FormUtils', () => {
   it('formMarkAsTouched touches every direct control alone', () => {
     const form = new FormGroup({ a: new FormControl(''), b: new FormControl('') });
     utils.formMarkAsTouched(form);
-    expect([form.controls.a.touched, form.controls.b.touched, form.touched]).toEqual([true, true, false]);
+    expect([form.controls.a.touched, form.controls.b.touched, form.touched]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 });

@@ -1,5 +1,11 @@
 import { Injectable } from '@angular/core';
-import { AbstractControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormGroup,
+  ValidationErrors,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 
 /** The 31 special characters of the password policy: space, double quote and ASCII punctuation but ` and ~. */
 export const CARACTERES_ESPECIAIS_SENHA = ' "!@#$%^&*()_+-=[]{};\':\\|,.<>/?';

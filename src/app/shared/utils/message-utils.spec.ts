@@ -5,7 +5,12 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { ComponentsModule } from '../components/components.module';
 import { CustomSnackbarComponent } from '../components/custom-snackbar/custom-snackbar.component';
 import { provideTranslateTeste } from '../testing/translate-testing';
-import { MensagemErro, MessageUtils, escolherMensagemErro, escolherTextoErroTraduzido } from './message-utils';
+import {
+  MensagemErro,
+  MessageUtils,
+  escolherMensagemErro,
+  escolherTextoErroTraduzido,
+} from './message-utils';
 
 const FALLBACK = 'Erro ao salvar Arquivo(s)';
 
@@ -13,7 +18,11 @@ function resposta(error: unknown, status = 500): HttpErrorResponse {
   return new HttpErrorResponse({ error, status, url: 'http://api/x' });
 }
 
-const corpo2 = { errorCode: 'E42', mensagem: 'Dados inválidos', mensagens: ['Nome vazio', 'E-mail inválido'] };
+const corpo2 = {
+  errorCode: 'E42',
+  mensagem: 'Dados inválidos',
+  mensagens: ['Nome vazio', 'E-mail inválido'],
+};
 
 describe('escolherMensagemErro', () => {
   it.each<[string, unknown, number, MensagemErro]>([
@@ -29,27 +38,74 @@ describe('escolherMensagemErro', () => {
       'detail lines with code and message',
       resposta(corpo2),
       4000,
-      { tipo: 'estruturada', dados: { code: 'E42', title: 'Dados inválidos', mensagens: corpo2.mensagens }, duracao: 12000 },
+      {
+        tipo: 'estruturada',
+        dados: { code: 'E42', title: 'Dados inválidos', mensagens: corpo2.mensagens },
+        duracao: 12000,
+      },
     ],
     [
       'detail lines with a longer base duration',
       resposta(corpo2),
       10000,
-      { tipo: 'estruturada', dados: { code: 'E42', title: 'Dados inválidos', mensagens: corpo2.mensagens }, duracao: 30000 },
+      {
+        tipo: 'estruturada',
+        dados: { code: 'E42', title: 'Dados inválidos', mensagens: corpo2.mensagens },
+        duracao: 30000,
+      },
     ],
     [
       'one detail line without code or message',
       resposta({ mensagens: ['Só isto'] }),
       4000,
-      { tipo: 'estruturada', dados: { code: null, title: null, mensagens: ['Só isto'] }, duracao: 8000 },
+      {
+        tipo: 'estruturada',
+        dados: { code: null, title: null, mensagens: ['Só isto'] },
+        duracao: 8000,
+      },
     ],
-    ['a message and an empty list', resposta({ mensagem: 'Sem saldo', mensagens: [] }), 4000, { tipo: 'simples', texto: 'Sem saldo', duracao: 4000 }],
-    ['a message only', resposta({ errorCode: 1, mensagem: 'Sem saldo' }), 4000, { tipo: 'simples', texto: 'Sem saldo', duracao: 4000 }],
-    ['an empty message', resposta({ mensagem: '' }), 4000, { tipo: 'simples', texto: FALLBACK, duracao: 4000 }],
-    ['a network failure', resposta(new ProgressEvent('error'), 0), 4000, { tipo: 'simples', texto: FALLBACK, duracao: 4000 }],
-    ['an answer without a body', resposta(null), 4000, { tipo: 'simples', texto: FALLBACK, duracao: 4000 }],
-    ['a text body', resposta('<html>500</html>'), 4000, { tipo: 'simples', texto: FALLBACK, duracao: 4000 }],
-    ['something that is no HTTP failure', 'boom', 4000, { tipo: 'simples', texto: FALLBACK, duracao: 4000 }],
+    [
+      'a message and an empty list',
+      resposta({ mensagem: 'Sem saldo', mensagens: [] }),
+      4000,
+      { tipo: 'simples', texto: 'Sem saldo', duracao: 4000 },
+    ],
+    [
+      'a message only',
+      resposta({ errorCode: 1, mensagem: 'Sem saldo' }),
+      4000,
+      { tipo: 'simples', texto: 'Sem saldo', duracao: 4000 },
+    ],
+    [
+      'an empty message',
+      resposta({ mensagem: '' }),
+      4000,
+      { tipo: 'simples', texto: FALLBACK, duracao: 4000 },
+    ],
+    [
+      'a network failure',
+      resposta(new ProgressEvent('error'), 0),
+      4000,
+      { tipo: 'simples', texto: FALLBACK, duracao: 4000 },
+    ],
+    [
+      'an answer without a body',
+      resposta(null),
+      4000,
+      { tipo: 'simples', texto: FALLBACK, duracao: 4000 },
+    ],
+    [
+      'a text body',
+      resposta('<html>500</html>'),
+      4000,
+      { tipo: 'simples', texto: FALLBACK, duracao: 4000 },
+    ],
+    [
+      'something that is no HTTP failure',
+      'boom',
+      4000,
+      { tipo: 'simples', texto: FALLBACK, duracao: 4000 },
+    ],
   ])('%s', (_caso, falha, duracao, esperado) => {
     expect(escolherMensagemErro(falha, FALLBACK, duracao)).toEqual(esperado);
   });
@@ -58,9 +114,19 @@ describe('escolherMensagemErro', () => {
 describe('escolherTextoErroTraduzido', () => {
   const chave = 'CONVERSA.MESSAGES.LOAD_ERROR';
   it.each<[string, string, unknown, string]>([
-    ['a translated key', 'Erro ao carregar', resposta({ mensagem: 'Do servidor' }), 'Erro ao carregar'],
+    [
+      'a translated key',
+      'Erro ao carregar',
+      resposta({ mensagem: 'Do servidor' }),
+      'Erro ao carregar',
+    ],
     ['an unknown key without failure', chave, undefined, chave],
-    ['an unknown key with the server message', chave, resposta({ mensagem: 'Do servidor' }), 'Do servidor'],
+    [
+      'an unknown key with the server message',
+      chave,
+      resposta({ mensagem: 'Do servidor' }),
+      'Do servidor',
+    ],
     ['an unknown key with a failure without body', chave, resposta(null), chave],
     ['an unknown key with an empty server message', chave, resposta({ mensagem: '' }), chave],
   ])('%s', (_caso, traducao, falha, esperado) => {
@@ -84,8 +150,18 @@ describe('MessageUtils', () => {
   const topo = { verticalPosition: 'top', horizontalPosition: 'center' };
 
   it.each<[string, (u: MessageUtils) => void, string, object]>([
-    ['renderSnackBarSuccessMessage', (u) => u.renderSnackBarSuccessMessage('Salvo'), 'Salvo', { duration: 4000 }],
-    ['renderSimpleSnackBarMessage', (u) => u.renderSimpleSnackBarMessage('Formulário inválido', 6000), 'Formulário inválido', { duration: 6000 }],
+    [
+      'renderSnackBarSuccessMessage',
+      (u) => u.renderSnackBarSuccessMessage('Salvo'),
+      'Salvo',
+      { duration: 4000 },
+    ],
+    [
+      'renderSimpleSnackBarMessage',
+      (u) => u.renderSimpleSnackBarMessage('Formulário inválido', 6000),
+      'Formulário inválido',
+      { duration: 6000 },
+    ],
     [
       'renderSimpleSnackBarMessageFromKey',
       (u) => u.renderSimpleSnackBarMessageFromKey('ARQUIVO.MESSAGES.SAVE_ERROR'),
@@ -106,7 +182,11 @@ describe('MessageUtils', () => {
     ],
     [
       'showErrorSnackBar with an unknown key and a server message',
-      (u) => u.showErrorSnackBar('CONVERSA.MESSAGES.LOAD_ERROR', resposta({ mensagem: 'Conversa bloqueada' })),
+      (u) =>
+        u.showErrorSnackBar(
+          'CONVERSA.MESSAGES.LOAD_ERROR',
+          resposta({ mensagem: 'Conversa bloqueada' }),
+        ),
       'Conversa bloqueada',
       { duration: 5000, panelClass: ['warning-snackbar', 'font-weight-900'] },
     ],
@@ -118,7 +198,11 @@ describe('MessageUtils', () => {
     ],
   ])('%s', (_caso, chamar, texto, config) => {
     chamar(utils);
-    expect(open).toHaveBeenCalledExactlyOnceWith(texto, 'OK', expect.objectContaining({ ...topo, ...config }));
+    expect(open).toHaveBeenCalledExactlyOnceWith(
+      texto,
+      'OK',
+      expect.objectContaining({ ...topo, ...config }),
+    );
   });
 
   it('logs a client-side failure before showing the fallback', () => {
@@ -140,7 +224,11 @@ describe('MessageUtils', () => {
       expect.objectContaining({
         ...topo,
         duration: 30000,
-        data: { code: 'E42', title: 'Dados inválidos', mensagens: ['Nome vazio', 'E-mail inválido'] },
+        data: {
+          code: 'E42',
+          title: 'Dados inválidos',
+          mensagens: ['Nome vazio', 'E-mail inválido'],
+        },
       }),
     );
   });

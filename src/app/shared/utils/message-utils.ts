@@ -2,7 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { MatSnackBar, MatSnackBarConfig } from '@angular/material/snack-bar';
 import { TranslateService } from '@ngx-translate/core';
 
-import { CustomSnackbarComponent, CustomSnackbarData } from '../components/custom-snackbar/custom-snackbar.component';
+import {
+  CustomSnackbarComponent,
+  CustomSnackbarData,
+} from '../components/custom-snackbar/custom-snackbar.component';
 import { ErroApi } from '../models/erro-api';
 
 /** Action text of every plain bar; deliberately not translated. */
@@ -44,17 +47,26 @@ export function mensagemDoServidor(falha: unknown): string | null {
  * Chooses what a failed request shows: the server's detail lines in the structured bar, its
  * single message, or the caller's fallback text.
  */
-export function escolherMensagemErro(falha: unknown, textoPadrao: string, duracao: number): MensagemErro {
+export function escolherMensagemErro(
+  falha: unknown,
+  textoPadrao: string,
+  duracao: number,
+): MensagemErro {
   const simples = (texto: string): MensagemErro => ({ tipo: 'simples', texto, duracao });
   if (falha === null || falha === undefined) return simples(textoPadrao);
   const erro = parteErro(falha);
-  if (isErroCliente(erro)) return { tipo: 'simples', texto: textoPadrao, duracao, clienteOffline: true };
+  if (isErroCliente(erro))
+    return { tipo: 'simples', texto: textoPadrao, duracao, clienteOffline: true };
   if (erro === null || typeof erro !== 'object') return simples(textoPadrao);
   const corpo = erro as ErroApi;
   if (Array.isArray(corpo.mensagens) && corpo.mensagens.length > 0) {
     return {
       tipo: 'estruturada',
-      dados: { code: corpo.errorCode ?? null, title: corpo.mensagem ?? null, mensagens: corpo.mensagens },
+      dados: {
+        code: corpo.errorCode ?? null,
+        title: corpo.mensagem ?? null,
+        mensagens: corpo.mensagens,
+      },
       duracao: duracao * (corpo.mensagens.length + 1),
     };
   }
@@ -62,7 +74,11 @@ export function escolherMensagemErro(falha: unknown, textoPadrao: string, duraca
 }
 
 /** Text of `showErrorSnackBar`: a key without a dictionary entry gives way to the server's message. */
-export function escolherTextoErroTraduzido(chave: string, traducao: string, falha?: unknown): string {
+export function escolherTextoErroTraduzido(
+  chave: string,
+  traducao: string,
+  falha?: unknown,
+): string {
   if (traducao === chave && falha !== undefined && falha !== null) {
     return mensagemDoServidor(falha) ?? chave;
   }
@@ -104,17 +120,24 @@ export class MessageUtils {
   }
 
   showSuccessSnackBar(chave: string, duracao = DURACAO_SUCESSO): void {
-    this.translate.get(chave).subscribe((texto: string) => this.abrir(texto, duracao, CLASSES_SUCESSO));
+    this.translate
+      .get(chave)
+      .subscribe((texto: string) => this.abrir(texto, duracao, CLASSES_SUCESSO));
   }
 
   showErrorSnackBar(chave: string, falha?: unknown, duracao = DURACAO_ERRO): void {
     this.translate
       .get(chave)
-      .subscribe((texto: string) => this.abrir(escolherTextoErroTraduzido(chave, texto, falha), duracao, CLASSES_AVISO));
+      .subscribe((texto: string) =>
+        this.abrir(escolherTextoErroTraduzido(chave, texto, falha), duracao, CLASSES_AVISO),
+      );
   }
 
   private abrir(texto: string, duracao: number, classes?: string[]): void {
-    this.snackBar.open(texto ?? '', ACAO_SNACKBAR, { ...this.config(duracao), panelClass: classes });
+    this.snackBar.open(texto ?? '', ACAO_SNACKBAR, {
+      ...this.config(duracao),
+      panelClass: classes,
+    });
   }
 
   private config(duracao: number): MatSnackBarConfig {

@@ -45,11 +45,21 @@ describe('QueryParamCodec and queryParams', () => {
 
   it('encodes the separators that the default codec leaves raw, in keys too', () => {
     expect(new HttpParams().set('q', 'b,c:d').toString()).toBe('q=b,c:d');
-    expect(new HttpParams({ encoder: new QueryParamCodec() }).set('k:1', 'b,c:d').toString()).toBe('k%3A1=b%2Cc%3Ad');
+    expect(new HttpParams({ encoder: new QueryParamCodec() }).set('k:1', 'b,c:d').toString()).toBe(
+      'k%3A1=b%2Cc%3Ad',
+    );
   });
 
   it('keeps the key order, leaves missing values out and repeats list entries', () => {
-    const params = queryParams({ q: 'x', vazio: null, nada: undefined, start: 0, limit: 25, ids: [3, 7], ok: false });
+    const params = queryParams({
+      q: 'x',
+      vazio: null,
+      nada: undefined,
+      start: 0,
+      limit: 25,
+      ids: [3, 7],
+      ok: false,
+    });
     expect(params.toString()).toBe('q=x&start=0&limit=25&ids=3&ids=7&ok=false');
   });
 

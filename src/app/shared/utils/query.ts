@@ -52,7 +52,8 @@ export function queryParams(
   for (const [chave, valor] of Object.entries(valores)) {
     if (valor === null || valor === undefined) continue;
     if (Array.isArray(valor)) {
-      for (const item of valor as readonly ValorQuery[]) params = params.append(chave, String(item));
+      for (const item of valor as readonly ValorQuery[])
+        params = params.append(chave, String(item));
     } else {
       params = params.set(chave, String(valor));
     }

@@ -16,7 +16,9 @@ function abrir(data: CustomSnackbarData) {
   const fixture = TestBed.createComponent(CustomSnackbarComponent);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const linhas = Array.from(el.querySelectorAll('p')).map((p) => (p.textContent ?? '').replace(/\s+/g, ' ').trim());
+  const linhas = Array.from(el.querySelectorAll('p')).map((p) =>
+    (p.textContent ?? '').replace(/\s+/g, ' ').trim(),
+  );
   return { ref, el, linhas };
 }
 
@@ -27,9 +29,21 @@ describe('CustomSnackbarComponent', () => {
       { code: 'E42', title: 'Dados inválidos', mensagens: ['Nome vazio', 'E-mail inválido'] },
       ['E42 - Dados inválidos', '• Nome vazio', '• E-mail inválido'],
     ],
-    ['a numeric code', { code: 400, title: 'Recusado', mensagens: ['x'] }, ['400 - Recusado', '• x']],
-    ['no code', { title: 'Dados inválidos', mensagens: ['Nome vazio'] }, ['Dados inválidos', '• Nome vazio']],
-    ['no message: the code is not shown either', { code: 'E1', mensagens: ['Nome vazio'] }, ['• Nome vazio']],
+    [
+      'a numeric code',
+      { code: 400, title: 'Recusado', mensagens: ['x'] },
+      ['400 - Recusado', '• x'],
+    ],
+    [
+      'no code',
+      { title: 'Dados inválidos', mensagens: ['Nome vazio'] },
+      ['Dados inválidos', '• Nome vazio'],
+    ],
+    [
+      'no message: the code is not shown either',
+      { code: 'E1', mensagens: ['Nome vazio'] },
+      ['• Nome vazio'],
+    ],
   ])('%s', (_caso, data, esperado) => {
     expect(abrir(data).linhas).toEqual(esperado);
   });

@@ -10,7 +10,11 @@ import { MatDialogHarness } from '@angular/material/dialog/testing';
 
 import { provideTranslateTeste } from '../../testing/translate-testing';
 import { ComponentsModule } from '../components.module';
-import { DialogConfirmComponent, DialogConfirmData, DialogConfirmResult } from './dialog-confirm.component';
+import {
+  DialogConfirmComponent,
+  DialogConfirmData,
+  DialogConfirmResult,
+} from './dialog-confirm.component';
 
 /** The confirm button is the UI kit's button, which Material's harness does not know. */
 class ConfirmarHarness extends ComponentHarness {
@@ -41,7 +45,10 @@ describe('DialogConfirmComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [ComponentsModule],
-      providers: [provideTranslateTeste(), { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } }],
+      providers: [
+        provideTranslateTeste(),
+        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+      ],
     });
     fixture = TestBed.createComponent(HostComponent);
     loader = TestbedHarnessEnvironment.documentRootLoader(fixture);
@@ -51,11 +58,14 @@ describe('DialogConfirmComponent', () => {
 
   /** Opens the dialog as callers do and records how it closed ('aberto' while it is open). */
   async function abrir(data: DialogConfirmData) {
-    const ref = fixture.componentInstance.dialog.open<DialogConfirmComponent, DialogConfirmData, DialogConfirmResult>(
+    const ref = fixture.componentInstance.dialog.open<
       DialogConfirmComponent,
-      { data },
-    );
-    const saida: { resultado: DialogConfirmResult | undefined | 'aberto' } = { resultado: 'aberto' };
+      DialogConfirmData,
+      DialogConfirmResult
+    >(DialogConfirmComponent, { data });
+    const saida: { resultado: DialogConfirmResult | undefined | 'aberto' } = {
+      resultado: 'aberto',
+    };
     ref.afterClosed().subscribe((r) => (saida.resultado = r));
     const dialogo = await loader.getHarness(MatDialogHarness);
     return { ref, saida, dialogo };
@@ -80,7 +90,13 @@ describe('DialogConfirmComponent', () => {
     expect(await loader.getAllHarnesses(MatCheckboxHarness)).toHaveLength(0);
   });
 
-  it.each<[string, (l: HarnessLoader, d: MatDialogHarness) => Promise<void>, DialogConfirmResult | undefined]>([
+  it.each<
+    [
+      string,
+      (l: HarnessLoader, d: MatDialogHarness) => Promise<void>,
+      DialogConfirmResult | undefined,
+    ]
+  >([
     ['confirm', async (l) => (await l.getHarness(ConfirmarHarness)).clicar(), { confirmado: true }],
     ['cancel', async (l) => (await l.getHarness(MatButtonHarness)).click(), undefined],
     ['Escape', async (_l, d) => d.close(), undefined],
@@ -104,7 +120,9 @@ describe('DialogConfirmComponent', () => {
     const { saida } = await abrir(data);
     const confirmar = await loader.getHarness(ConfirmarHarness);
     const checkbox = await loader.getHarness(MatCheckboxHarness);
-    expect(await checkbox.getLabelText()).toBe('Entendo que a remoção é permanente e não pode ser desfeita.');
+    expect(await checkbox.getLabelText()).toBe(
+      'Entendo que a remoção é permanente e não pode ser desfeita.',
+    );
     expect(await checkbox.isChecked()).toBe(false);
     expect(await confirmar.cor()).toBe('danger');
     expect(data.confirmColor).toBe('danger');
@@ -129,7 +147,12 @@ describe('DialogConfirmComponent', () => {
   });
 
   it('keeps a colour the caller chose, and the checkbox rule with it', async () => {
-    await abrir({ confirm: 'TESTE.REMOVER', isRemocaoPermanente: true, confirmColor: 'secondary', textoConfirmacaoCheckbox: 'Li e aceito' });
+    await abrir({
+      confirm: 'TESTE.REMOVER',
+      isRemocaoPermanente: true,
+      confirmColor: 'secondary',
+      textoConfirmacaoCheckbox: 'Li e aceito',
+    });
     const confirmar = await loader.getHarness(ConfirmarHarness);
     expect(await confirmar.cor()).toBe('secondary');
     expect(await confirmar.desabilitado()).toBe(true);

@@ -29,7 +29,8 @@ export interface DialogConfirmResult {
 })
 export class DialogConfirmComponent implements OnInit {
   readonly data = inject<DialogConfirmData>(MAT_DIALOG_DATA, { optional: true }) ?? {};
-  private readonly dialogRef = inject<MatDialogRef<DialogConfirmComponent, DialogConfirmResult>>(MatDialogRef);
+  private readonly dialogRef =
+    inject<MatDialogRef<DialogConfirmComponent, DialogConfirmResult>>(MatDialogRef);
 
   remocaoPermanenteConfirmada = true;
 

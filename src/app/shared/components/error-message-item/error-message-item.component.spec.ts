@@ -16,9 +16,9 @@ describe('ErrorMessageItemComponent', () => {
   it('shows the bound text, or "Ocorreu um erro" when none is bound', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    const textos = Array.from(fixture.nativeElement.querySelectorAll('ion-label') as NodeListOf<HTMLElement>).map((e) =>
-      e.textContent?.trim(),
-    );
+    const textos = Array.from(
+      fixture.nativeElement.querySelectorAll('ion-label') as NodeListOf<HTMLElement>,
+    ).map((e) => e.textContent?.trim());
     expect(textos).toEqual(['Ocorreu um erro', 'O diário excede 500 caracteres']);
   });
 });
