@@ -2,3 +2,5 @@
 export { area as session } from './session';
 export { area as account } from './account';
 export { area as availability } from './availability';
+export { area as lessons } from './lessons';
+export { area as attendance } from './attendance';
