@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** Test helpers over the stand-in server's /__control surface, and a real UI login. */
 
@@ -128,17 +128,26 @@ export async function setPermissoes(who: DemoUser, permissoes: string[]): Promis
 }
 
 /**
+ * The page on screen. The UI kit keeps earlier pages of the stack in the DOM (hidden) and shows
+ * two while it animates between them; this waits until one is shown and scopes locators to it,
+ * so `getByLabel('E-mail')` finds only the field the user sees.
+ */
+export async function shownPage(page: Page): Promise<Locator> {
+  const shown = page.locator('#main-content > .ion-page:not(.ion-page-hidden)');
+  await expect(shown).toHaveCount(1);
+  return shown;
+}
+
+/**
  * Signs in through the login page and waits for home (so not for a login that returns to a
  * refused address). It opens "#/login" (or the school's
  * "#/login/<hash>") first, unless `naPagina` says the login page is already shown.
  */
 export async function login(page: Page, who: DemoUser, options: { hash?: string; naPagina?: boolean } = {}): Promise<void> {
   if (!options.naPagina) await page.goto(options.hash ? `#/login/${options.hash}` : '#/login');
-  // The UI kit keeps earlier pages in the DOM and animates between them: wait until one login page is shown.
-  const email = page.getByLabel('E-mail', { exact: true }).filter({ visible: true });
-  await expect(email).toHaveCount(1);
-  await email.fill(DEMO_USERS[who].email);
-  const senha = page.getByLabel('Senha', { exact: true }).filter({ visible: true });
+  const shown = await shownPage(page);
+  await shown.getByLabel('E-mail', { exact: true }).fill(DEMO_USERS[who].email);
+  const senha = shown.getByLabel('Senha', { exact: true });
   await senha.fill(DEMO_PASSWORD);
   await senha.press('Enter');
   await page.waitForURL(/#\/home/);
