@@ -19,8 +19,12 @@ test.describe('session and shell', () => {
     await page.goto('');
     await expect(page).toHaveURL(/#\/login$/);
     await expect(page.getByRole('heading', { name: 'Bem-vindo' })).toBeVisible();
+    // a fresh start on an address of one unknown segment
+    await page.goto('about:blank');
     await page.goto('#/qualquer-coisa');
+    await expect(page).toHaveURL(/#\/qualquer-coisa$/);
     await expect(page.getByRole('heading', { name: 'Bem-vindo' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'LOG IN' })).toBeVisible();
   });
 
   test('a refused address leads to login and back to it, and a reload keeps the session', async ({ page }) => {
