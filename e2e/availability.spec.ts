@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { apiRequests, expect, login, mintToken, STANDIN_URL, test } from './fixtures';
+import { apiRequests, expect, failPath, login, mintToken, STANDIN_URL, test } from './fixtures';
 
 // Colours of the grid's events: red marks a teacher's own slots, light blue every other one.
 const VERMELHO = 'rgb(252, 36, 3)';
@@ -138,6 +138,16 @@ test.describe('teacher availability', () => {
     await expect(dialogo(page)).toBeHidden();
     await expect(evento(page, '14:00 - 15:45')).toHaveCount(0);
     expect((await slotsGuardados()).some((s) => s.id === novo.id)).toBe(false);
+  });
+
+  test('a failed load of the week says so', async ({ page }) => {
+    await login(page, 'secretaria');
+    await failPath({ method: 'GET', pathPattern: '^/grade-horario/agenda$', status: 500 });
+    await page.goto('#/disponibilidade-professor');
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('Não foi possível listar as Grades Horárias.');
+    await alerta.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('.fc-timegrid-event')).toHaveCount(0);
   });
 
   test('profile 3 only looks at the grid', async ({ page }) => {
