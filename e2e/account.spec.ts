@@ -40,7 +40,10 @@ async function loginAceita(email: string, senha: string): Promise<boolean> {
 }
 
 async function foto(page: Page, nome: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${nome}.png`, fullPage: true });
+  if (!SHOTS) return;
+  // Let the page transition end first.
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/${nome}.png`, fullPage: true });
 }
 
 const sessao = (page: Page) => page.evaluate(() => localStorage.getItem('AuthorizationApp'));
@@ -52,9 +55,11 @@ test.describe('account screens', () => {
     await page.getByText('Esqueci minha senha').click();
 
     await expect(page).toHaveURL(/#\/recuperar-senha$/);
-    await expect(page.getByRole('heading', { name: 'Redefinir Senha' })).toBeVisible();
-    await expect(page.getByLabel('E-mail')).toHaveValue(DEMO_USERS.professor.email);
-    const botao = page.getByRole('button', { name: 'Redefinir Senha' });
+    // The login page stays in the page stack underneath.
+    const tela = page.getByRole('main', { name: 'Redefinir Senha' });
+    await expect(tela.getByRole('heading', { name: 'Redefinir Senha' })).toBeVisible();
+    await expect(tela.getByLabel('E-mail')).toHaveValue(DEMO_USERS.professor.email);
+    const botao = tela.getByRole('button', { name: 'Redefinir Senha' });
     // One account under the e-mail: no select, the account counts as chosen.
     await expect(botao).toBeEnabled();
     await expect(page.locator('ng-select')).toHaveCount(0);
@@ -83,21 +88,22 @@ test.describe('account screens', () => {
   test('reset from the e-mailed link: a weak password is refused, a strong one accepted', async ({ page }) => {
     const link = await pedirRedefinicao('aluno');
     await page.goto(link);
-    await expect(page.getByText('Informe a nova senha.')).toBeVisible();
+    const tela = page.getByRole('main', { name: 'Redefinir Senha' });
+    await expect(tela.getByText('Informe a nova senha.')).toBeVisible();
 
-    const senha = page.getByLabel('Senha', { exact: true });
-    const botao = page.getByRole('button', { name: 'Redefinir Senha' });
+    const senha = tela.getByLabel('Senha', { exact: true });
+    const botao = tela.getByRole('button', { name: 'Redefinir Senha' });
     await senha.fill('abcdefgh');
     await senha.blur();
     await expect(page.getByText('A senha deve possuir no mínimo 1 letra maiúscula.')).toBeVisible();
     await expect(page.getByText('A senha deve possuir no mínimo 1 número.')).toBeVisible();
     await expect(page.getByText('A senha deve possuir no mínimo 1 caractere especial.', { exact: false })).toBeVisible();
-    await expect(page.getByLabel('Confirme a Senha')).toHaveCount(0);
+    await expect(tela.getByLabel('Confirme a Senha')).toHaveCount(0);
     await expect(botao).toBeDisabled();
     await foto(page, 'nova-senha-fraca');
 
     await senha.fill(SENHA_NOVA);
-    const confirmacao = page.getByLabel('Confirme a Senha');
+    const confirmacao = tela.getByLabel('Confirme a Senha');
     await confirmacao.fill('Outra@Senha2028');
     await confirmacao.blur();
     await expect(page.getByText('A confirmação da senha não confere com a senha informada.')).toBeVisible();
@@ -115,7 +121,8 @@ test.describe('account screens', () => {
     expect(await loginAceita(DEMO_USERS.aluno.email, SENHA_NOVA)).toBe(true);
     expect(await loginAceita(DEMO_USERS.aluno.email, DEMO_PASSWORD)).toBe(false);
 
-    // The link works once.
+    // Login became the root: the used reset page is gone, and the link works once.
+    await expect(page.locator('app-nova-senha')).toHaveCount(0);
     await page.goto(link);
     await expect(page.getByText('Seu link de recuperação de senha expirou.')).toBeVisible();
     await expect(page.getByRole('link', { name: 'Clique aqui' })).toHaveAttribute('href', /recuperar-senha/);
@@ -124,10 +131,12 @@ test.describe('account screens', () => {
 
   test('staff who reset by link are sent to the administration portal', async ({ page }) => {
     await page.goto(await pedirRedefinicao('secretaria'));
-    await page.getByLabel('Senha', { exact: true }).fill(SENHA_NOVA);
-    await page.getByLabel('Confirme a Senha').fill(SENHA_NOVA);
-    await page.getByRole('button', { name: 'Redefinir Senha' }).click();
-    await page.waitForURL(`${STANDIN_URL}/adm`, { timeout: 6000 });
+    const tela = page.getByRole('main', { name: 'Redefinir Senha' });
+    await tela.getByLabel('Senha', { exact: true }).fill(SENHA_NOVA);
+    await tela.getByLabel('Confirme a Senha').fill(SENHA_NOVA);
+    await tela.getByRole('button', { name: 'Redefinir Senha' }).click();
+    // ADM_ENDPOINT of the demo build.
+    await page.waitForURL(/:\/\/localhost:8090\/adm$/, { timeout: 6000 });
   });
 
   test('a reset page without a token opens the login page', async ({ page }) => {

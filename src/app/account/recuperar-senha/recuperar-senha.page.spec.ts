@@ -1,10 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
-import { espiarRouter, fakesConta } from '../testing/account-testing';
+import { fakesConta } from '../testing/account-testing';
 import { RecuperarSenhaModule } from './recuperar-senha.module';
 import { RecuperarSenhaPage } from './recuperar-senha.page';
 
@@ -23,7 +22,6 @@ describe('RecuperarSenhaPage', () => {
   let page: RecuperarSenhaPage;
   let http: HttpTestingController;
   let fakes: ReturnType<typeof fakesConta>['fakes'];
-  let navigate: ReturnType<typeof espiarRouter>;
 
   function abrir(queryParams = {}, emailRecuperacao: string | null = null) {
     const setup = fakesConta(queryParams);
@@ -36,7 +34,6 @@ describe('RecuperarSenhaPage', () => {
     TestBed.overrideTemplate(RecuperarSenhaPage, '');
     fakes.login.emailRecuperacao = emailRecuperacao;
     http = TestBed.inject(HttpTestingController);
-    navigate = espiarRouter(TestBed.inject(Router));
     fixture = TestBed.createComponent(RecuperarSenhaPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -130,14 +127,14 @@ describe('RecuperarSenhaPage', () => {
     req.flush({});
     expect(fakes.mensagens.showSuccessSnackBar).toHaveBeenCalledWith('RECUPERAR_SENHA.MESSAGES.RECUPERAR_SENHA_SUCESS');
     vi.advanceTimersByTime(3999);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
     expect(fakes.portalAdm.abrir).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     if (destino === 'adm') {
       expect(fakes.portalAdm.abrir).toHaveBeenCalledTimes(1);
-      expect(navigate).not.toHaveBeenCalled();
+      expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
     } else {
-      expect(navigate).toHaveBeenCalledWith(['/login']);
+      expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/login');
       expect(fakes.portalAdm.abrir).not.toHaveBeenCalled();
     }
     // The button stays disabled until the page is left.

@@ -1,8 +1,8 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { ActivatedRoute } from '@angular/router';
+import { MenuController, NavController } from '@ionic/angular';
 import { EMPTY, Subject, catchError, finalize, switchMap, tap } from 'rxjs';
 
 import { EmpresaService } from '../../session/services/empresa.service';
@@ -33,7 +33,7 @@ const CAMPOS: readonly CampoRecuperacao[] = ['email', 'usuario'];
 })
 export class RecuperarSenhaPage implements OnInit, OnDestroy {
   private readonly menuController = inject(MenuController);
-  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
   private readonly formBuilder = inject(FormBuilder);
   private readonly loginService = inject(LoginService);
   private readonly empresaService = inject(EmpresaService);
@@ -160,7 +160,8 @@ export class RecuperarSenhaPage implements OnInit, OnDestroy {
     if (destinoRetornoRecuperacao(this.origem) === 'adm') {
       this.portalAdm.abrir();
     } else {
-      void this.router.navigate(['/login']);
+      // Login becomes the root, so this page is destroyed and forgets the handed-over e-mail.
+      void this.navController.navigateRoot('/login');
     }
   }
 

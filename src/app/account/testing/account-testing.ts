@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ActivatedRoute, Params, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { MenuController, ModalController } from '@ionic/angular';
+import { MenuController, ModalController, NavController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, map, of } from 'rxjs';
 
@@ -16,6 +16,7 @@ export function fakesConta(queryParams: Params = {}) {
     query,
     menu: { enable: vi.fn().mockResolvedValue(true) },
     modal: { dismiss: vi.fn().mockResolvedValue(true), create: vi.fn() },
+    nav: { navigateRoot: vi.fn().mockResolvedValue(true) },
     mensagens: { showSuccessSnackBar: vi.fn(), showErrorSnackBar: vi.fn() },
     portalAdm: { abrir: vi.fn() },
     login: {
@@ -32,6 +33,7 @@ export function fakesConta(queryParams: Params = {}) {
   const providers: (Provider | EnvironmentProviders)[] = [
     { provide: MenuController, useValue: fakes.menu },
     { provide: ModalController, useValue: fakes.modal },
+    { provide: NavController, useValue: fakes.nav },
     provideRouter([]),
     { provide: MessageUtils, useValue: fakes.mensagens },
     { provide: PortalAdmService, useValue: fakes.portalAdm },

@@ -3,10 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { Router } from '@angular/router';
 
 import { environment } from '../../../../environments/environment';
-import { espiarRouter, fakesConta } from '../../testing/account-testing';
+import { fakesConta } from '../../testing/account-testing';
 import { NovaSenhaFormComponent } from './nova-senha-form.component';
 import { NovaSenhaFormModule } from './nova-senha-form.module';
 
@@ -18,7 +17,6 @@ describe('NovaSenhaFormComponent', () => {
   let form: NovaSenhaFormComponent;
   let http: HttpTestingController;
   let fakes: ReturnType<typeof fakesConta>['fakes'];
-  let navigate: ReturnType<typeof espiarRouter>;
 
   function abrir(entradas: Partial<Pick<NovaSenhaFormComponent, 'token' | 'idUsuarioLogado' | 'isModal'>>) {
     const setup = fakesConta();
@@ -28,7 +26,6 @@ describe('NovaSenhaFormComponent', () => {
       providers: [...setup.providers, provideHttpClient(), provideHttpClientTesting(), provideNoopAnimations()],
     });
     http = TestBed.inject(HttpTestingController);
-    navigate = espiarRouter(TestBed.inject(Router));
     fixture = TestBed.createComponent(NovaSenhaFormComponent);
     form = fixture.componentInstance;
     Object.assign(form, entradas);
@@ -89,15 +86,15 @@ describe('NovaSenhaFormComponent', () => {
     req.flush({ id: 9, email: 'x@velmora.test', perfil: { id: perfilId } });
     expect(fakes.mensagens.showSuccessSnackBar).toHaveBeenCalledWith('NOVA_SENHA.MESSAGES.SALVAR_SENHA_SUCESS');
     vi.advanceTimersByTime(1999);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
     expect(fakes.portalAdm.abrir).not.toHaveBeenCalled();
     expect(form.loadingNovaSenha).toBe(true);
     vi.advanceTimersByTime(1);
     if (destino === 'adm') {
       expect(fakes.portalAdm.abrir).toHaveBeenCalledTimes(1);
-      expect(navigate).not.toHaveBeenCalled();
+      expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
     } else {
-      expect(navigate).toHaveBeenCalledWith(['/login']);
+      expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/login');
     }
   });
 

@@ -1,8 +1,7 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
@@ -35,7 +34,7 @@ export class NovaSenhaFormComponent implements OnInit {
   private readonly usuarioService = inject(UsuarioService);
   private readonly formUtils = inject(FormUtils);
   private readonly messageUtils = inject(MessageUtils);
-  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly portalAdm = inject(PortalAdmService);
   private readonly destroyRef = inject(DestroyRef);
@@ -128,7 +127,8 @@ export class NovaSenhaFormComponent implements OnInit {
     if (destinoAposRedefinicao(perfilId) === 'adm') {
       this.portalAdm.abrir();
     } else {
-      void this.router.navigate(['/login']);
+      // The login page becomes the root: the used reset page must not be offered again from the stack.
+      void this.navController.navigateRoot('/login');
     }
   }
 
