@@ -12,7 +12,10 @@ const APP_PORT = Number(process.env['STANDIN_APP_PORT'] ?? 8091);
 const CONTROL = process.env['STANDIN_CONTROL'] === '1';
 const DIST = process.env['STANDIN_DIST'] ?? join(__dirname, '..', '..', 'dist', 'portal', 'browser');
 
-const areas: Area[] = Object.values(allAreas satisfies Record<string, Area>);
+// Accounts and parameters first: other areas may look users up while they seed.
+const areas: Area[] = Object.values(allAreas satisfies Record<string, Area>).sort(
+  (a, b) => Number(b.name === 'session') - Number(a.name === 'session'),
+);
 
 const api = createServer(createApi(areas, { control: CONTROL }));
 broker.attach(api, '/ws');
