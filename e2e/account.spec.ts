@@ -85,6 +85,33 @@ test.describe('account screens', () => {
     expect(await apiRequests({ method: 'POST', path: /recuperar-senha/ })).toHaveLength(0);
   });
 
+  test('several accounts in two schools: grouped choice, cleared while the e-mail is edited', async ({ page }) => {
+    // The demo school has one account per e-mail; the lookup answers two schools here.
+    const contas = [
+      { id: 5, nome: 'Rafael Almeida', label: 'Rafael Almeida - Professor', perfil: { id: 5, nome: 'Professor' }, empresa: { id: 1, nome: 'Escola Velmora' } },
+      { id: 41, nome: 'Rafael Almeida', label: 'Rafael Almeida - Aluno', perfil: { id: 4, nome: 'Aluno' }, empresa: { id: 1, nome: 'Escola Velmora' } },
+      { id: 77, nome: 'Rafael A.', label: 'Rafael A. - Coordenação', perfil: { id: 2, nome: 'Coordenação' }, empresa: { id: 2, nome: 'Colégio Aurora' } },
+    ];
+    await page.route('**/usuarios/usuarios-para-redefinir-senha?**', (route) => route.fulfill({ json: contas }));
+    await page.goto(`#/recuperar-senha?email=${encodeURIComponent(DEMO_USERS.professor.email)}`);
+    const tela = page.getByRole('main', { name: 'Redefinir Senha' });
+    const botao = tela.getByRole('button', { name: 'Redefinir Senha' });
+    await expect(botao).toBeDisabled();
+
+    await tela.locator('ng-select').click();
+    const painel = page.locator('ng-dropdown-panel');
+    await expect(painel.locator('.ng-optgroup')).toHaveText([/Escola Velmora\s*2/, /Colégio Aurora\s*1/]);
+    await foto(page, 'recuperar-senha-contas');
+    await painel.getByText('Coordenação').click();
+    await expect(tela.locator('ng-select .ng-value-label')).toHaveText('Rafael A. - Coordenação');
+    await expect(botao).toBeEnabled();
+
+    // Editing the e-mail clears the choice until one is made again.
+    await tela.getByLabel('E-mail').focus();
+    await expect(tela.getByText('Usuário é obrigatório')).toBeVisible();
+    await expect(botao).toBeDisabled();
+  });
+
   test('reset from the e-mailed link: a weak password is refused, a strong one accepted', async ({ page }) => {
     const link = await pedirRedefinicao('aluno');
     await page.goto(link);

@@ -48,6 +48,7 @@ describe('RecuperarSenhaPage', () => {
     abrir({}, 'professor@velmora.test');
     const req = http.expectOne((r) => r.url === LOOKUP);
     expect(req.request.params.get('q')).toBe('professor@velmora.test');
+    expect(req.request.urlWithParams).toBe(`${LOOKUP}?q=professor%40velmora.test`);
     req.flush([conta(5)]);
     expect(page.recuperarSenhaForm.value).toEqual({ email: 'professor@velmora.test', usuario: 5 });
     expect(page.recuperarSenhaForm.valid).toBe(true);
