@@ -56,7 +56,7 @@ test.describe('account screens', () => {
 
     await expect(page).toHaveURL(/#\/recuperar-senha$/);
     // The login page stays in the page stack underneath.
-    const tela = page.getByRole('main', { name: 'Redefinir Senha' });
+    const tela = page.getByRole('region', { name: 'Redefinir Senha' });
     await expect(tela.getByRole('heading', { name: 'Redefinir Senha' })).toBeVisible();
     await expect(tela.getByLabel('E-mail')).toHaveValue(DEMO_USERS.professor.email);
     const botao = tela.getByRole('button', { name: 'Redefinir Senha' });
@@ -94,7 +94,7 @@ test.describe('account screens', () => {
     ];
     await page.route('**/usuarios/usuarios-para-redefinir-senha?**', (route) => route.fulfill({ json: contas }));
     await page.goto(`#/recuperar-senha?email=${encodeURIComponent(DEMO_USERS.professor.email)}`);
-    const tela = page.getByRole('main', { name: 'Redefinir Senha' });
+    const tela = page.getByRole('region', { name: 'Redefinir Senha' });
     const botao = tela.getByRole('button', { name: 'Redefinir Senha' });
     await expect(botao).toBeDisabled();
 
@@ -115,7 +115,7 @@ test.describe('account screens', () => {
   test('reset from the e-mailed link: a weak password is refused, a strong one accepted', async ({ page }) => {
     const link = await pedirRedefinicao('aluno');
     await page.goto(link);
-    const tela = page.getByRole('main', { name: 'Redefinir Senha' });
+    const tela = page.getByRole('region', { name: 'Redefinir Senha' });
     await expect(tela.getByText('Informe a nova senha.')).toBeVisible();
 
     const senha = tela.getByLabel('Senha', { exact: true });
@@ -158,7 +158,7 @@ test.describe('account screens', () => {
 
   test('staff who reset by link are sent to the administration portal', async ({ page }) => {
     await page.goto(await pedirRedefinicao('secretaria'));
-    const tela = page.getByRole('main', { name: 'Redefinir Senha' });
+    const tela = page.getByRole('region', { name: 'Redefinir Senha' });
     await tela.getByLabel('Senha', { exact: true }).fill(SENHA_NOVA);
     await tela.getByLabel('Confirme a Senha').fill(SENHA_NOVA);
     await tela.getByRole('button', { name: 'Redefinir Senha' }).click();

@@ -27,11 +27,13 @@ describe('PerfilPage', () => {
     expect(publicados[0]).toMatchObject({ id: 40, email: 'aluno@velmora.test', isAluno: true });
 
     await fixture.componentInstance.presentModal();
-    expect(fakes.modal.create).toHaveBeenCalledWith({
-      component: NovaSenhaModalComponent,
-      componentProps: { isModal: true, idUsuarioLogado: 40, token: '' },
-      backdropDismiss: false,
-    });
+    expect(fakes.modal.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: NovaSenhaModalComponent,
+        componentProps: { isModal: true, idUsuarioLogado: 40, token: '' },
+        backdropDismiss: false,
+      }),
+    );
     expect(modal.present).toHaveBeenCalled();
   });
 });

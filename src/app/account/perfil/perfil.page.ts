@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { keyOutline } from 'ionicons/icons';
 
@@ -16,6 +17,7 @@ import { NovaSenhaModalComponent } from './nova-senha-modal/nova-senha-modal.com
 export class PerfilPage implements OnInit, OnDestroy {
   private readonly loginService = inject(LoginService);
   private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   usuarioLogado?: Usuario;
 
@@ -38,6 +40,8 @@ export class PerfilPage implements OnInit, OnDestroy {
       component: NovaSenhaModalComponent,
       componentProps: { isModal: true, idUsuarioLogado: this.usuarioLogado?.id, token: '' },
       backdropDismiss: false,
+      // The dialog is named after its title for screen readers.
+      htmlAttributes: { 'aria-label': this.translate.instant('RECUPERAR_SENHA.TITULO') },
     });
     await modal.present();
   }
