@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -25,6 +25,7 @@ const LOCALE_SELETOR: Readonly<Record<string, string>> = {
 export class FiltroPesquisaComponent {
   private readonly events = inject(Events);
   private readonly popoverController = inject(PopoverController);
+  private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly translate = inject(TranslateService);
 
   /** ISO 8601 date-time texts. */
@@ -80,10 +81,23 @@ export class FiltroPesquisaComponent {
     } else if (this.pageId === 0) {
       this.events.publish(CANAL_HOME_BUSCAR_AULAS_BY_PARAMS, { turmaId: this.turmaId });
     }
-    void this.popoverController.dismiss();
+    this.fecharPopover();
   }
 
   fechar(): void {
-    void this.popoverController.dismiss();
+    this.fecharPopover();
+  }
+
+  /**
+   * Closes the popover that holds this component; the controller's "top" may be a select or
+   * date picker overlay that is still closing.
+   */
+  private fecharPopover(): void {
+    const popover = this.elementRef.nativeElement.closest('ion-popover') as { dismiss?: () => Promise<boolean> } | null;
+    if (popover?.dismiss) {
+      void popover.dismiss();
+    } else {
+      void this.popoverController.dismiss();
+    }
   }
 }

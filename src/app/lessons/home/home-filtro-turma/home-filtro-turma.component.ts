@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 
 import { Events } from '../../../shared/services/events';
@@ -16,6 +16,7 @@ export const CANAL_FILTRAR_AULAS_POR_TURMA = 'home:filtrarAulasPorTurma';
 export class HomeFiltroTurmaComponent {
   private readonly events = inject(Events);
   private readonly popoverController = inject(PopoverController);
+  private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** A class id, "0" (or 0) for all classes. */
   @Input() idTurma: number | string = 0;
@@ -26,10 +27,23 @@ export class HomeFiltroTurmaComponent {
 
   filtrarAulasPorTurma(): void {
     this.events.publish(CANAL_FILTRAR_AULAS_POR_TURMA, this.idTurma);
-    void this.popoverController.dismiss();
+    this.fecharPopover();
   }
 
   fechar(): void {
-    void this.popoverController.dismiss();
+    this.fecharPopover();
+  }
+
+  /**
+   * Closes the popover that holds this component; the controller's "top" may be a select or
+   * date picker overlay that is still closing.
+   */
+  private fecharPopover(): void {
+    const popover = this.elementRef.nativeElement.closest('ion-popover') as { dismiss?: () => Promise<boolean> } | null;
+    if (popover?.dismiss) {
+      void popover.dismiss();
+    } else {
+      void this.popoverController.dismiss();
+    }
   }
 }
