@@ -24,6 +24,8 @@ import {
   Strikethrough,
   Underline,
 } from 'ckeditor5';
+import traducaoEs from 'ckeditor5/translations/es.js';
+import traducaoPtBr from 'ckeditor5/translations/pt-br.js';
 
 /**
  * The toolbar stays apart from the text until the shared start-up hook places it. This editor
@@ -59,8 +61,23 @@ const PLUGINS = [
 ];
 
 /** The settings of the shared service completed with this build's plugins and licence. */
-export function configuracaoEditor(base: object): EditorConfig {
-  return { ...base, licenseKey: 'GPL', plugins: PLUGINS };
+/** The editor's own language for each dictionary of the application. */
+const IDIOMAS: Record<string, string> = { pt_br: 'pt-br', en_us: 'en', es_mx: 'es' };
+
+export function configuracaoEditor(
+  base: object,
+  idioma = 'pt_br',
+  doc: Document = document,
+): EditorConfig {
+  return {
+    ...base,
+    licenseKey: 'GPL',
+    plugins: PLUGINS,
+    language: IDIOMAS[idioma] ?? 'pt-br',
+    translations: [traducaoPtBr, traducaoEs],
+    // The UI kit renders through shadow roots; balloons and tooltips go to the page body instead.
+    ui: { overlayContainer: doc.body },
+  };
 }
 
 const ID_ESTILOS = 'ckeditor5-estilos';
@@ -75,4 +92,8 @@ export function carregarEstilosEditor(doc: Document = document): void {
   link.rel = 'stylesheet';
   link.href = 'assets/ckeditor5/ckeditor5.css';
   doc.head.appendChild(link);
+  // Balloons live in the page body, so they must rise above the modal they belong to.
+  const camada = doc.createElement('style');
+  camada.textContent = '.ck.ck-body-wrapper { --ck-z-panel: 30000; --ck-z-default: 30000; }';
+  doc.head.appendChild(camada);
 }

@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Gesture, GestureController, ModalController, ToastController } from '@ionic/angular';
+import { ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, closeCircleOutline, swapHorizontal, warningOutline } from 'ionicons/icons';
@@ -60,7 +60,6 @@ export interface ResultadoChamadaAlunoForm {
 export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly toastController = inject(ToastController);
-  private readonly gestureController = inject(GestureController);
   private readonly aulaService = inject(AulaService);
   private readonly ckEditorService = inject(CkEditorService);
   private readonly permissions = inject(NgxPermissionsService);
@@ -91,9 +90,8 @@ export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
   readonly statusCompare = compararStatus;
 
   @ViewChild('swiperEl') swiperEl?: ElementRef<HTMLElement>;
-  @ViewChild('areaSlides') areaSlides?: ElementRef<HTMLElement>;
   private swiper?: Swiper;
-  private gesto?: Gesture;
+  private toqueArea?: number;
 
   constructor() {
     addIcons({ checkmark, closeCircleOutline, swapHorizontal, warningOutline });
@@ -133,7 +131,6 @@ export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.gesto?.destroy();
     this.swiper?.destroy(true, false);
   }
 
@@ -157,23 +154,23 @@ export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
       observer: true,
       // Inputs and editors inside a slide keep their own pointer handling.
       noSwipingSelector:
-        'input, textarea, ion-select, ion-textarea, ion-input, .ck-editor__editable',
+        'input, textarea, ion-select, ion-textarea, ion-input, .ck-editor__editable:not(.ck-read-only)',
       on: {
         slideChange: () => this.zone.run(() => this.slideChanged()),
       },
     });
-    if (this.areaSlides) {
-      const area = this.areaSlides.nativeElement;
-      this.gesto = this.gestureController.create({
-        el: area,
-        gestureName: 'chamada-aluno-swipe',
-        direction: 'x',
-        threshold: 15,
-        onEnd: (detalhe) =>
-          this.zone.run(() => this.swipeEvent(detalhe.event.target === area, detalhe.deltaX)),
-      });
-      this.gesto.enable(true);
+  }
+
+  /** Swipes on the area around the slides (its own surface, not a slide) also change the student. */
+  inicioToqueArea(evento: PointerEvent): void {
+    this.toqueArea = evento.target === evento.currentTarget ? evento.clientX : undefined;
+  }
+
+  fimToqueArea(evento: PointerEvent): void {
+    if (this.toqueArea !== undefined) {
+      this.swipeEvent(evento.target === evento.currentTarget, evento.clientX - this.toqueArea);
     }
+    this.toqueArea = undefined;
   }
 
   perto(indice: number): boolean {

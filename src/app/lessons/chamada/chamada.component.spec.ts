@@ -1,0 +1,298 @@
+import { Location } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Params } from '@angular/router';
+import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { NgxPermissionsModule, NgxPermissionsService } from 'ngx-permissions';
+import { BehaviorSubject } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { ChamadaPageModule } from './chamada-page.module';
+import { ChamadaComponent } from './chamada.component';
+
+const API = environment.API_ENDPOINT;
+
+const PRESENTE = { id: 1, nome: 'Presente', sigla: 'P', contaComoFalta: 0, padraoChamada: 1 };
+const FALTA = { id: 2, nome: 'Falta', sigla: 'F', contaComoFalta: 1, padraoChamada: 0 };
+
+function aula() {
+  return {
+    id: 42,
+    dataHoraInicio: '2027-01-01T10:00:00-03:00',
+    dataHoraTermino: '2027-01-01T11:00:00-03:00',
+    diarioClasse: '',
+    conteudoProximaAula: '',
+    alunos: [
+      {
+        id: 501,
+        aula: { id: 42 },
+        aluno: { id: 9001, nome: 'Ana' },
+        observacao: '',
+        isAssinaturaEletronica: false,
+        respostasChamada: [],
+      },
+      {
+        id: 502,
+        aula: { id: 42 },
+        aluno: { id: 9002, nome: 'Bruno' },
+        observacao: '',
+        isAssinaturaEletronica: false,
+        respostasChamada: [],
+      },
+    ],
+  };
+}
+
+const QUESTIONARIOS = [
+  {
+    id: 3,
+    nome: 'Aula',
+    perguntas: [
+      {
+        id: 4,
+        descricao: '<p>Resumo</p>',
+        tipoPergunta: { value: 'LINHA_TEXTO' },
+        alternativas: [],
+      },
+    ],
+  },
+];
+
+async function esvaziar(): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await Promise.resolve();
+  }
+}
+
+describe('ChamadaComponent', () => {
+  let http: HttpTestingController;
+  let componente: ChamadaComponent;
+  let toasts: string[];
+  let alertas: unknown[];
+  let voltar: ReturnType<typeof vi.fn>;
+  let params: BehaviorSubject<Params>;
+
+  beforeEach(() => {
+    toasts = [];
+    alertas = [];
+    voltar = vi.fn();
+    params = new BehaviorSubject<Params>({ id: '42' });
+    // Failures are logged by design; keep the run's output to the assertions.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [ChamadaPageModule, NgxPermissionsModule.forRoot()],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: ActivatedRoute, useValue: { queryParams: params } },
+        { provide: Location, useValue: { back: voltar } },
+        {
+          provide: ToastController,
+          useValue: {
+            getTop: () => Promise.resolve(undefined),
+            create: (opcoes: { message: string }) => {
+              toasts.push(opcoes.message);
+              return Promise.resolve({ present: () => Promise.resolve() });
+            },
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: (opcoes: unknown) => {
+              alertas.push(opcoes);
+              return Promise.resolve({ present: () => Promise.resolve() });
+            },
+          },
+        },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    TestBed.inject(NgxPermissionsService).loadPermissions(['REALIZAR_CHAMADA']);
+    componente = TestBed.runInInjectionContext(() => new ChamadaComponent());
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  /** Opens the sheet and answers every load request. */
+  async function abrir(questionarios: object[] | 'falha' = QUESTIONARIOS): Promise<void> {
+    componente.ngOnInit();
+    http
+      .expectOne(`${API}/parametro-valor/chave/chamada.limiteCaracteresDiarioAula`)
+      .flush({ chave: 'x', valor: '2000' });
+    http
+      .expectOne(`${API}/parametro-valor/chave/assinatura.chamada`)
+      .flush({ chave: 'assinatura.chamada', valor: 'false' });
+    http.expectOne(`${API}/aulas/42`).flush(aula());
+    http.expectOne(`${API}/status-chamada/ativo`).flush([PRESENTE, FALTA]);
+    const q = http.expectOne(`${API}/questionarios/chamada`);
+    if (questionarios === 'falha') {
+      q.flush({ mensagem: 'x' }, { status: 500, statusText: 'Erro' });
+    } else {
+      q.flush(questionarios);
+    }
+    await esvaziar();
+  }
+
+  it('reads the signature setting before the lesson, then statuses and questionnaires side by side', async () => {
+    componente.ngOnInit();
+    const assinatura = http.expectOne(`${API}/parametro-valor/chave/assinatura.chamada`);
+    http
+      .expectOne(`${API}/parametro-valor/chave/chamada.limiteCaracteresDiarioAula`)
+      .flush({ valor: '2000' });
+    http.expectNone(`${API}/aulas/42`);
+    assinatura.flush(null);
+    http.expectOne(`${API}/aulas/42`).flush(aula());
+    expect(componente.loadingForm).toBe(false);
+    const status = http.expectOne(`${API}/status-chamada/ativo`);
+    http.expectOne(`${API}/questionarios/chamada`).flush(QUESTIONARIOS);
+    status.flush([PRESENTE, FALTA]);
+    await esvaziar();
+
+    expect(componente.limitadorDiarioClasse).toBe(2000);
+    expect(componente.aulaAlunos.map((e) => e.statusAlunoChamada?.id)).toEqual([1, 1]);
+    expect(componente.boxPresenca).toHaveLength(2);
+    expect(componente.respostas).toHaveLength(2);
+  });
+
+  it('shows an alert when the statuses cannot be loaded', async () => {
+    componente.ngOnInit();
+    http.expectOne(`${API}/parametro-valor/chave/chamada.limiteCaracteresDiarioAula`).flush(null);
+    http.expectOne(`${API}/parametro-valor/chave/assinatura.chamada`).flush(null);
+    http.expectOne(`${API}/aulas/42`).flush(aula());
+    http.expectOne(`${API}/status-chamada/ativo`).flush(null, { status: 500, statusText: 'Erro' });
+    http.expectOne(`${API}/questionarios/chamada`).flush([]);
+    await esvaziar();
+    expect(alertas).toEqual([{ message: 'CHAMADA.MESSAGES.ERRO_STATUS', buttons: ['Ok'] }]);
+    expect(componente.limitadorDiarioClasse).toBe(65500);
+  });
+
+  it('keeps the edits made while an auto-save was on its way, and sends them next', async () => {
+    await abrir();
+    componente.proximaAula = 'Capítulo 2';
+    componente.salvarChamada('proximaAula');
+    const primeira = http.expectOne(`${API}/aulas/42/salvar-chamada`);
+    expect(primeira.request.body.conteudoProximaAula).toBe('Capítulo 2');
+
+    const [ana] = componente.aulaAlunos;
+    ana.observacao = 'Chegou atrasada';
+    componente.trocaRapidaStatusAluno(ana.id);
+    componente.salvarChamada();
+    http.expectNone(`${API}/aulas/42/salvar-chamada`);
+
+    // The server echoes the state it received, without the newer edits.
+    primeira.flush({ ...aula(), conteudoProximaAula: 'Capítulo 2' });
+    await esvaziar();
+    expect(ana.observacao).toBe('Chegou atrasada');
+    expect(ana.statusAlunoChamada?.id).toBe(2);
+    expect(componente.aulaAlunos[0]).toBe(ana);
+    expect(componente.boxFalta).toEqual([ana]);
+
+    const segunda = http.expectOne(`${API}/aulas/42/salvar-chamada`);
+    expect(segunda.request.body.alunos[0]).toMatchObject({
+      id: 501,
+      observacao: 'Chegou atrasada',
+      statusAlunoChamada: FALTA,
+    });
+    segunda.flush(aula());
+    await esvaziar();
+    expect(toasts).toEqual(['CHAMADA.MESSAGES.DADOS_SALVOS', 'CHAMADA.MESSAGES.DADOS_SALVOS']);
+  });
+
+  it('tells the teacher when an auto-save fails and sends the same text again when the field is left', async () => {
+    await abrir();
+    componente.diarioClasse = 'Frações';
+    componente.salvarChamada('diarioClasse');
+    http
+      .expectOne(`${API}/aulas/42/salvar-chamada`)
+      .flush({ mensagem: 'x' }, { status: 500, statusText: 'Erro' });
+    await esvaziar();
+    expect(toasts).toEqual(['CHAMADA.MESSAGES.ERRO_SALVAR']);
+
+    componente.salvarChamada('diarioClasse');
+    expect(http.expectOne(`${API}/aulas/42/salvar-chamada`).request.body.diarioClasse).toBe(
+      'Frações',
+    );
+  });
+
+  it('does not save a text field left unchanged', async () => {
+    await abrir();
+    componente.salvarChamada('diarioClasse');
+    componente.salvarChamada('proximaAula');
+    http.expectNone(`${API}/aulas/42/salvar-chamada`);
+  });
+
+  it('stops the final submit at an empty diary without a request', async () => {
+    await abrir();
+    await componente.realizarChamadaAula();
+    http.expectNone(`${API}/aulas/42/realizar-chamada`);
+    expect(toasts).toEqual(['CHAMADA.MESSAGES.DIARIO_VAZIO_TOAST']);
+    expect(componente.validarDiarioClasse().isValid).toBe(false);
+  });
+
+  it('submits once on a double tap, goes back on success and sends nothing afterwards', async () => {
+    await abrir();
+    componente.diarioClasse = '  ';
+    const primeira = componente.realizarChamadaAula();
+    const segunda = componente.realizarChamadaAula();
+    await esvaziar();
+    expect(componente.enviandoChamada).toBe(true);
+    const envio = http.expectOne(`${API}/aulas/42/realizar-chamada`);
+    expect(envio.request.body.diarioClasse).toBe('  ');
+    envio.flush({ ...aula(), status: { value: 'REALIZADA', label: 'Realizada' } });
+    await Promise.all([primeira, segunda]);
+    expect(toasts).toEqual(['CHAMADA.MESSAGES.SUCESSO']);
+    expect(voltar).toHaveBeenCalledTimes(1);
+
+    componente.proximaAula = 'Mais';
+    componente.salvarChamada('proximaAula');
+    http.expectNone(`${API}/aulas/42/salvar-chamada`);
+  });
+
+  it.each([
+    ['fails', (r: TestRequest) => r.flush({ mensagem: 'x' }, { status: 500, statusText: 'Erro' })],
+    ['answers empty', (r: TestRequest) => r.flush(null)],
+  ])(
+    'keeps the teacher on the sheet with the failure toast when the submit %s',
+    async (_caso, responder) => {
+      await abrir();
+      componente.diarioClasse = 'Frações';
+      const envio = componente.realizarChamadaAula();
+      await esvaziar();
+      responder(http.expectOne(`${API}/aulas/42/realizar-chamada`));
+      await envio;
+      expect(toasts).toEqual(['CHAMADA.MESSAGES.ERRO_REALIZAR']);
+      expect(voltar).not.toHaveBeenCalled();
+      expect(componente.enviandoChamada).toBe(false);
+    },
+  );
+
+  it('shows a failed questionnaire load and sends the waiting save once a retry brings them', async () => {
+    await abrir('falha');
+    expect(toasts).toEqual(['CHAMADA.MESSAGES.ERRO_QUESTIONARIOS']);
+
+    componente.diarioClasse = 'Frações';
+    componente.salvarChamada('diarioClasse');
+    await esvaziar();
+    http.expectNone(`${API}/aulas/42/salvar-chamada`);
+    expect(toasts).toHaveLength(2);
+
+    componente.buscarQuestionariosChamada().subscribe();
+    http.expectOne(`${API}/questionarios/chamada`).flush(QUESTIONARIOS);
+    await esvaziar();
+    expect(http.expectOne(`${API}/aulas/42/salvar-chamada`).request.body.diarioClasse).toBe(
+      'Frações',
+    );
+  });
+});
