@@ -24,7 +24,8 @@ export function createApi(areas: Area[], options: ApiOptions): express.Express {
   app.disable('x-powered-by');
   app.set('etag', false);
   app.use(cors);
-  app.use(express.json({ limit: '10mb' }));
+  // Some operations send a bare JSON value (a slot id), not an object.
+  app.use(express.json({ limit: '10mb', strict: false }));
   // The new-password operations send the bare password text.
   app.use(express.text({ type: 'text/*', limit: '1mb' }));
   if (options.control) {
