@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormBuilder, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
@@ -10,20 +10,10 @@ import { EmpresaService } from '../../session/services/empresa.service';
 import { LoginService } from '../../session/services/login.service';
 import { UsuarioService } from '../../session/services/usuario.service';
 import { AppConstants } from '../../shared/app-constants';
+import { MapaErros, mapaErrosVazio, montarMapaErros } from '../form-errors';
+import { LOGO_PADRAO } from '../logo-empresa';
 
-export const LOGO_PADRAO = './assets/images/logos/sistema-velmora.png';
-
-type ErrosLogin = Record<'email' | 'password', ValidationErrors | null>;
-
-/** Errors of each control, only while the user has edited it and it is invalid. */
-export function mapaDeErros(form: FormGroup, campos: readonly string[]): Record<string, ValidationErrors | null> {
-  const mapa: Record<string, ValidationErrors | null> = {};
-  for (const campo of campos) {
-    const controle = form.get(campo);
-    mapa[campo] = controle && controle.dirty && controle.invalid ? controle.errors : null;
-  }
-  return mapa;
-}
+const CAMPOS = ['email', 'password'] as const;
 
 @Component({
   selector: 'app-login',
@@ -46,7 +36,7 @@ export class LoginPage implements OnInit, OnDestroy {
   logginIn = false;
   loadingLogoEmpresa = false;
   showPasswordText = false;
-  loginFormErrors: ErrosLogin = { email: null, password: null };
+  loginFormErrors: MapaErros<(typeof CAMPOS)[number]> = mapaErrosVazio(CAMPOS);
   logoEmpresa?: string;
   loginForm!: FormGroup;
 
@@ -87,7 +77,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   onLoginFormValuesChanged(): void {
-    this.loginFormErrors = mapaDeErros(this.loginForm, ['email', 'password']) as ErrosLogin;
+    this.loginFormErrors = montarMapaErros(this.loginForm, CAMPOS);
   }
 
   passarEmailRecuperacao(): void {
