@@ -99,7 +99,11 @@ describe('ChamadaComponent', () => {
             getTop: () => Promise.resolve(undefined),
             create: (opcoes: { message: string }) => {
               toasts.push(opcoes.message);
-              return Promise.resolve({ present: () => Promise.resolve() });
+              return Promise.resolve({
+                present: () => Promise.resolve(),
+                dismiss: () => Promise.resolve(true),
+                onDidDismiss: () => new Promise(() => undefined),
+              });
             },
           },
         },

@@ -44,8 +44,7 @@ import {
   proximoStatus,
 } from './chamada-body';
 import { FilaChamada, respostaPresente } from './chamada-save-queue';
-
-const DURACAO_TOAST = 4000;
+import { mostrarToastChamada } from './toast-chamada';
 
 type CampoSalvo = 'diarioClasse' | 'proximaAula';
 
@@ -365,13 +364,7 @@ export class ChamadaComponent implements OnInit {
     mensagem: string,
     botoes?: { text: string; handler: () => void }[],
   ): Promise<void> {
-    const toast = await this.toastController.create({
-      message: mensagem,
-      duration: DURACAO_TOAST,
-      position: 'bottom',
-      buttons: botoes,
-    });
-    await toast.present();
+    await mostrarToastChamada(this.toastController, mensagem, botoes);
   }
 
   private montarCorpo() {

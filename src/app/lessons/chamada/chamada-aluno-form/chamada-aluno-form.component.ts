@@ -38,8 +38,8 @@ import {
   registrarResposta,
 } from '../chamada-body';
 import { EditorChamada, carregarEstilosEditor, configuracaoEditor } from '../ck-editor-build';
+import { mostrarToastChamada } from '../toast-chamada';
 
-const DURACAO_TOAST = 4000;
 /** Slides farther than this from the current one keep their content unbuilt: a class may have dozens. */
 const SLIDES_VIZINHOS = 1;
 
@@ -289,11 +289,6 @@ export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
   }
 
   async presentToast(mensagem: string): Promise<void> {
-    const toast = await this.toastController.create({
-      message: mensagem,
-      duration: DURACAO_TOAST,
-      position: 'bottom',
-    });
-    await toast.present();
+    await mostrarToastChamada(this.toastController, mensagem);
   }
 }
