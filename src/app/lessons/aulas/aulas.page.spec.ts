@@ -154,6 +154,23 @@ describe('AulasPage', () => {
     expect(aulaService.listAulas).toHaveBeenCalledTimes(1);
   });
 
+  it('a long list shows its first cards at once and the rest frame by frame, keeping drawn cards', async () => {
+    const { fixture, page, aulaService, queryParamMap } = montar(4);
+    const muitas = Array.from({ length: 200 }, (_, i) => aula(i + 1));
+    aulaService.listAulas.mockReturnValue(of(muitas));
+    queryParamMap.next(convertToParamMap({}));
+    fixture.detectChanges();
+    const cards = () => (fixture.nativeElement as HTMLElement).querySelectorAll('app-aula-item');
+    expect(cards().length).toBe(30);
+    const primeiro = cards()[0];
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(cards().length).toBe(200);
+    });
+    expect(cards()[0]).toBe(primeiro);
+    expect(page.listaAulas[0].id).toBe(200);
+  });
+
   it('the back arrow of card mode goes to home', () => {
     const { page, navController } = montar(5, { acao: 'AULAS_HOJE' });
     page.botaoVoltar();

@@ -3,7 +3,19 @@ import { ActivatedRoute, ParamMap } from '@angular/router';
 import { NavController, PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Observable, Subject, Subscription, catchError, switchMap, takeUntil, tap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  Subscription,
+  animationFrameScheduler,
+  catchError,
+  interval,
+  switchMap,
+  takeUntil,
+  takeWhile,
+  tap,
+} from 'rxjs';
 
 import { LoginService } from '../../session/services/login.service';
 import { AppConstants } from '../../shared/app-constants';
@@ -13,6 +25,10 @@ import { Aula, PeriodoAulas } from '../models/aula';
 import { AulaService } from '../services/aula.service';
 import { CANAL_BUSCAR_AULAS_BY_PARAMS, FiltroPesquisaComponent } from './filtro-pesquisa/filtro-pesquisa.component';
 import { periodoPadrao } from './periodo-aulas';
+
+/** Cards drawn at once, then per frame: a long list shows its first cards without waiting for all. */
+export const LOTE_INICIAL_CARDS = 30;
+export const LOTE_CARDS_POR_QUADRO = 40;
 
 /** Profiles that may change the period. */
 const PERFIS_FILTRO_DATA = [2, 4, 5];
@@ -51,6 +67,9 @@ export class AulasPage {
   isExibirVoltar = false;
   idTurmaFiltro = 0;
   readonly idPerfilLogado = Number(inject(LoginService).getUsuarioLogado()?.perfil?.id);
+  /** How many cards of `listaAulas` are drawn so far. */
+  limiteExibicao = LOTE_INICIAL_CARDS;
+  private crescimento?: Subscription;
 
   private readonly cargas = new Subject<Carga>();
   private readonly saindo = new Subject<void>();
@@ -112,6 +131,8 @@ export class AulasPage {
     this.saindo.next();
     this.listaAulas = [];
     this.idTurmaFiltro = 0;
+    this.crescimento?.unsubscribe();
+    this.limiteExibicao = LOTE_INICIAL_CARDS;
   }
 
   listarAulas(): void {
@@ -190,6 +211,15 @@ export class AulasPage {
     this.listaAulas = inverter ? [...lista].reverse() : lista;
     this.loadingListaAulas = false;
     this.erroListaAulas = false;
+    this.crescerExibicao();
+  }
+
+  /** Draws the rest of a long list a slice per frame; cards already drawn are kept. */
+  private crescerExibicao(): void {
+    this.crescimento?.unsubscribe();
+    this.crescimento = interval(0, animationFrameScheduler)
+      .pipe(takeWhile(() => this.limiteExibicao < this.listaAulas.length))
+      .subscribe(() => (this.limiteExibicao += LOTE_CARDS_POR_QUADRO));
   }
 
   /** The list keeps what it showed; the user is told the load failed. */
