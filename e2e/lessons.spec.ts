@@ -16,7 +16,12 @@ test.describe('lessons: home, list and details', () => {
     await login(page, 'professor');
     const home = paginaAtual(page);
     await expect(home.getByText('Bem-vindo, Rafael Almeida!')).toBeVisible();
-    for (const rotulo of ['AULAS DE HOJE', 'AULAS PENDENTES DE CHAMADA', 'AULAS PENDENTES DE REPOSIÇÃO', 'AULAS COM FALTAS DO PROFESSOR']) {
+    for (const rotulo of [
+      'AULAS DE HOJE',
+      'AULAS PENDENTES DE CHAMADA',
+      'AULAS PENDENTES DE REPOSIÇÃO',
+      'AULAS COM FALTAS DO PROFESSOR',
+    ]) {
       await expect(home.getByText(rotulo, { exact: true })).toBeVisible();
     }
     const pendentes = contador(page, 'AULAS_PENDENTES_CHAMADA');
@@ -30,7 +35,9 @@ test.describe('lessons: home, list and details', () => {
     await expect(lista.getByText(`Exibindo ${quantidade} Aulas.`)).toBeVisible();
     await expect(lista.locator('app-aula-item')).toHaveCount(quantidade);
     // Awaiting attendance in a teacher's eyes: the danger badge.
-    await expect(lista.locator('app-aula-item ion-badge').first()).toHaveText('PENDENTE DE CHAMADA');
+    await expect(lista.locator('app-aula-item ion-badge').first()).toHaveText(
+      'PENDENTE DE CHAMADA',
+    );
     await expect(lista.getByRole('button', { name: 'Voltar' })).toBeVisible();
 
     await clearApiRequests();
@@ -43,7 +50,14 @@ test.describe('lessons: home, list and details', () => {
     await expect(detalhes.locator('ion-card.alunos .aluno').first()).toContainText('1. ');
     await expect(detalhes.getByRole('button', { name: 'REALIZAR CHAMADA' })).toBeVisible();
     const caminhos = (await apiRequests({ method: 'GET' })).map((r) => r.path);
-    expect(caminhos).toEqual(expect.arrayContaining([`/aulas/${id}`, `/aulas/${id}/alunos`, `/aulas/${id}/ultima-aula-realizada`, '/questionarios/chamada']));
+    expect(caminhos).toEqual(
+      expect.arrayContaining([
+        `/aulas/${id}`,
+        `/aulas/${id}/alunos`,
+        `/aulas/${id}/ultima-aula-realizada`,
+        '/questionarios/chamada',
+      ]),
+    );
 
     // The visited addresses are recorded from the first details page on: with nothing before
     // it, back leads home.
@@ -51,7 +65,9 @@ test.describe('lessons: home, list and details', () => {
     await expect(page).toHaveURL(/#\/home$/);
   });
 
-  test('the card list reloads when shown again, and its back arrow leads home', async ({ page }) => {
+  test('the card list reloads when shown again, and its back arrow leads home', async ({
+    page,
+  }) => {
     await login(page, 'professor');
     await contador(page, 'AULAS_FALTAS_PROFESSOR').click();
     await expect(page).toHaveURL(/acao=AULAS_FALTAS_PROFESSOR$/);
@@ -63,18 +79,26 @@ test.describe('lessons: home, list and details', () => {
     await clearApiRequests();
     await page.goBack();
     await expect(page).toHaveURL(/acao=AULAS_FALTAS_PROFESSOR$/);
-    await expect.poll(async () => (await apiRequests({ path: '/aulas/0/app-home/3' })).length).toBe(1);
+    await expect
+      .poll(async () => (await apiRequests({ path: '/aulas/0/app-home/3' })).length)
+      .toBe(1);
     await expect(paginaAtual(page).locator('app-aula-item').first()).toBeVisible();
     await paginaAtual(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/#\/home$/);
   });
 
-  test('a given lesson shows its students, answers in plain text and "ATUALIZAR CHAMADA"', async ({ page }) => {
+  test('a given lesson shows its students, answers in plain text and "ATUALIZAR CHAMADA"', async ({
+    page,
+  }) => {
     await login(page, 'professor');
     await page.goto('#/aulas');
     const lista = paginaAtual(page);
     await expect(lista.getByText(/^Exibindo \d+ Aulas\.$/)).toBeVisible();
-    await lista.locator('app-aula-item', { hasText: 'REALIZADA' }).first().locator('ion-card').click();
+    await lista
+      .locator('app-aula-item', { hasText: 'REALIZADA' })
+      .first()
+      .locator('ion-card')
+      .click();
     const detalhes = paginaAtual(page);
     await expect(detalhes.locator('ion-card.aula ion-badge')).toHaveText('Realizada');
     await expect(detalhes.getByRole('button', { name: 'ATUALIZAR CHAMADA' })).toBeVisible();
@@ -83,19 +107,30 @@ test.describe('lessons: home, list and details', () => {
     await expect(detalhes.locator('.status-aluno').first()).toBeVisible();
   });
 
-  test('the class filter reloads the counters for the chosen class, and the list gets it', async ({ page }) => {
+  test('the class filter reloads the counters for the chosen class, and the list gets it', async ({
+    page,
+  }) => {
     await login(page, 'professor');
     await expect(contador(page, 'AULAS_HOJE').locator('ion-badge')).toBeVisible();
     await clearApiRequests();
     await paginaAtual(page).getByRole('button', { name: 'Filtros' }).click();
-    const popover = page.locator('ion-popover').filter({ has: page.locator('app-home-filtro-turma') });
+    const popover = page
+      .locator('ion-popover')
+      .filter({ has: page.locator('app-home-filtro-turma') });
     await popover.locator('ion-select').click();
     await page.locator('ion-popover ion-select-popover').getByText('8º Ano A').click();
     await popover.getByRole('button', { name: 'BUSCAR' }).click();
     await expect(popover).toBeHidden();
-    await expect.poll(async () => (await apiRequests({ method: 'GET' })).map((r) => r.path).sort()).toEqual(
-      ['/aulas/11/app-home/1', '/aulas/11/app-home/2', '/aulas/11/app-home/3', '/aulas/11/aulas-hoje'].sort(),
-    );
+    await expect
+      .poll(async () => (await apiRequests({ method: 'GET' })).map((r) => r.path).sort())
+      .toEqual(
+        [
+          '/aulas/11/app-home/1',
+          '/aulas/11/app-home/2',
+          '/aulas/11/app-home/3',
+          '/aulas/11/aulas-hoje',
+        ].sort(),
+      );
     await contador(page, 'AULAS_PENDENTES_CHAMADA').click();
     await expect(page).toHaveURL(/acao=AULAS_PENDENTES_CHAMADA&turma=11$/);
     await expect(paginaAtual(page).locator('app-aula-item').first()).toContainText('8º Ano A');
@@ -121,7 +156,9 @@ test.describe('lessons: home, list and details', () => {
     expect(caminhos.some((p) => p.endsWith('/alunos'))).toBe(false);
   });
 
-  test('a student without a next lesson reads so; a failed one is an error, not "none"', async ({ page }) => {
+  test('a student without a next lesson reads so; a failed one is an error, not "none"', async ({
+    page,
+  }) => {
     await failPath({ pathPattern: '^/aulas/proxima-aula$', status: 500 });
     await login(page, 'aluno');
     const home = paginaAtual(page);
@@ -144,12 +181,18 @@ test.describe('lessons: home, list and details', () => {
     await failPath({ pathPattern: '^/aulas/0/app-home/2$', status: 503 });
     await login(page, 'professor');
     const falho = contador(page, 'AULAS_PENDENTES_REPOSICAO');
-    await expect(falho.getByRole('img', { name: 'Não foi possível carregar as Aulas deste contador.' })).toBeVisible();
+    await expect(
+      falho.getByRole('img', { name: 'Não foi possível carregar as Aulas deste contador.' }),
+    ).toBeVisible();
     await expect(falho.locator('ion-badge')).toHaveCount(0);
-    await expect(contador(page, 'AULAS_PENDENTES_CHAMADA').locator('ion-badge')).toHaveText(/^\d+$/);
+    await expect(contador(page, 'AULAS_PENDENTES_CHAMADA').locator('ion-badge')).toHaveText(
+      /^\d+$/,
+    );
   });
 
-  test('the date-range popover refuses an end before the start and searches a valid period', async ({ page }) => {
+  test('the date-range popover refuses an end before the start and searches a valid period', async ({
+    page,
+  }) => {
     await login(page, 'aluno');
     await page.goto('#/aulas');
     const lista = paginaAtual(page);
@@ -167,7 +210,9 @@ test.describe('lessons: home, list and details', () => {
     await seletor.getByRole('button', { name: 'OK' }).click();
     await clearApiRequests();
     await filtro.getByRole('button', { name: 'BUSCAR' }).click();
-    await expect(filtro.getByRole('alert')).toHaveText('A Data Final não pode ser anterior à Data Inicial.');
+    await expect(filtro.getByRole('alert')).toHaveText(
+      'A Data Final não pode ser anterior à Data Inicial.',
+    );
     expect(await apiRequests({ path: '/aulas/app' })).toHaveLength(0);
 
     // A valid period: the end moves to 2028; the popover closes and the list is asked again.

@@ -41,7 +41,13 @@ export interface Pergunta {
 export interface RespostaChamada {
   id: number | null;
   descricao: string | number | null;
-  pergunta: { id: number; ordem?: number; descricao?: string; tipoPergunta: { value: string }; alternativas?: Alternativa[] };
+  pergunta: {
+    id: number;
+    ordem?: number;
+    descricao?: string;
+    tipoPergunta: { value: string };
+    alternativas?: Alternativa[];
+  };
   usuario: { id: number };
 }
 
@@ -223,7 +229,12 @@ const dois = (n: number) => String(n).padStart(2, '0');
 /** Calendar fields of an instant on the school's clock. */
 function diaEscola(ms: number): { ano: number; mes: number; dia: number; semana: number } {
   const d = new Date(ms + OFFSET_ESCOLA_MS);
-  return { ano: d.getUTCFullYear(), mes: d.getUTCMonth() + 1, dia: d.getUTCDate(), semana: d.getUTCDay() };
+  return {
+    ano: d.getUTCFullYear(),
+    mes: d.getUTCMonth() + 1,
+    dia: d.getUTCDate(),
+    semana: d.getUTCDay(),
+  };
 }
 
 /** "YYYY-MM-DDTHH:mm:00-03:00" of a school day (offset in days from the seed day) and clock time. */
@@ -248,16 +259,28 @@ function alunoRef(id: number): Ref {
 }
 
 function professorRef(id: number): Ref {
-  const nome = buscarUsuario(id)?.nome ?? PROFESSORES.find((p) => p.id === id)?.nome ?? `Professor ${id}`;
+  const nome =
+    buscarUsuario(id)?.nome ?? PROFESSORES.find((p) => p.id === id)?.nome ?? `Professor ${id}`;
   return { id, nome };
 }
 
 function perguntaResumo(p: Pergunta): RespostaChamada['pergunta'] {
-  return { id: p.id, ordem: p.ordem, descricao: p.descricao, tipoPergunta: { value: p.tipoPergunta.value }, alternativas: p.alternativas };
+  return {
+    id: p.id,
+    ordem: p.ordem,
+    descricao: p.descricao,
+    tipoPergunta: { value: p.tipoPergunta.value },
+    alternativas: p.alternativas,
+  };
 }
 
 /** The students of a lesson; a lesson given carries statuses, observations and answers. */
-function entradasDaAula(aulaId: number, seedTurma: TurmaSeed, realizada: boolean, variante: number): AulaAluno[] {
+function entradasDaAula(
+  aulaId: number,
+  seedTurma: TurmaSeed,
+  realizada: boolean,
+  variante: number,
+): AulaAluno[] {
   return seedTurma.alunos.map((alunoId, i) => {
     const aluno = ALUNOS.find((a) => a.id === alunoId);
     const k = (variante + i) % 7;
@@ -266,10 +289,25 @@ function entradasDaAula(aulaId: number, seedTurma: TurmaSeed, realizada: boolean
     if (realizada && k % 2 === 0) {
       const usuario = { id: alunoId };
       respostas.push(
-        { id: aulaId * 1000 + i * 10 + 1, descricao: k === 0 ? 'Resolveu todos os exercícios' : 'Dúvidas em frações', pergunta: perguntaResumo(PERGUNTA_TEXTO), usuario },
+        {
+          id: aulaId * 1000 + i * 10 + 1,
+          descricao: k === 0 ? 'Resolveu todos os exercícios' : 'Dúvidas em frações',
+          pergunta: perguntaResumo(PERGUNTA_TEXTO),
+          usuario,
+        },
         { id: null, descricao: '7', pergunta: perguntaResumo(PERGUNTA_CHECKBOX), usuario },
-        { id: null, descricao: k === 4 ? 9 : 8, pergunta: perguntaResumo(PERGUNTA_CHECKBOX), usuario },
-        { id: aulaId * 1000 + i * 10 + 2, descricao: k === 2 ? '12' : k === 4 ? '11' : '10', pergunta: perguntaResumo(PERGUNTA_RADIO), usuario },
+        {
+          id: null,
+          descricao: k === 4 ? 9 : 8,
+          pergunta: perguntaResumo(PERGUNTA_CHECKBOX),
+          usuario,
+        },
+        {
+          id: aulaId * 1000 + i * 10 + 2,
+          descricao: k === 2 ? '12' : k === 4 ? '11' : '10',
+          pergunta: perguntaResumo(PERGUNTA_RADIO),
+          usuario,
+        },
       );
     }
     return {
@@ -278,14 +316,27 @@ function entradasDaAula(aulaId: number, seedTurma: TurmaSeed, realizada: boolean
       aluno: alunoRef(alunoId),
       foto: aluno?.foto ? fotoAluno(alunoId) : null,
       statusAlunoChamada: status,
-      observacao: realizada && k === 1 ? 'Chegou 15 minutos atrasado; participou bem.' : realizada && k === 3 ? 'Avisou a ausência por e-mail.' : null,
+      observacao:
+        realizada && k === 1
+          ? 'Chegou 15 minutos atrasado; participou bem.'
+          : realizada && k === 3
+            ? 'Avisou a ausência por e-mail.'
+            : null,
       isAssinaturaEletronica: realizada && k === 2,
       respostasChamada: respostas,
     };
   });
 }
 
-function novaAula(id: number, seedTurma: TurmaSeed, dias: number, inicio: string, fim: string, status: StatusAulaValue, variante: number): Aula {
+function novaAula(
+  id: number,
+  seedTurma: TurmaSeed,
+  dias: number,
+  inicio: string,
+  fim: string,
+  status: StatusAulaValue,
+  variante: number,
+): Aula {
   const realizada = status === 'REALIZADA';
   const reposicao = status === 'REPOSICAO_AGENDADA';
   return {
@@ -293,12 +344,16 @@ function novaAula(id: number, seedTurma: TurmaSeed, dias: number, inicio: string
     dataHoraInicio: textoEscola(dias, inicio),
     dataHoraTermino: textoEscola(dias, fim),
     status: { value: status, label: STATUS_AULA_LABEL[status] },
-    tipo: reposicao ? { value: 'REPOSICAO', label: 'Reposição' } : { value: 'NORMAL', label: 'Normal' },
+    tipo: reposicao
+      ? { value: 'REPOSICAO', label: 'Reposição' }
+      : { value: 'NORMAL', label: 'Normal' },
     curso: { ...seedTurma.curso },
     turma: { ...seedTurma.turma },
     professor: professorRef(seedTurma.professor),
     sala: { ...seedTurma.sala },
-    diarioClasse: realizada ? `Conteúdo: ${seedTurma.curso.nome}, aula ${variante}.\nExercícios 1 a 10 da página ${40 + (variante % 20)}.` : null,
+    diarioClasse: realizada
+      ? `Conteúdo: ${seedTurma.curso.nome}, aula ${variante}.\nExercícios 1 a 10 da página ${40 + (variante % 20)}.`
+      : null,
     conteudoProximaAula: realizada ? 'Revisão para a avaliação.\nTrazer calculadora.' : null,
     alunos: entradasDaAula(id, seedTurma, realizada, variante),
   };
@@ -329,7 +384,8 @@ function seed(): void {
   for (let dias = -40; dias <= 40; dias++) {
     const semana = (((hoje + dias) % 7) + 7) % 7;
     for (const t of TURMAS) {
-      if (t.dias.includes(semana)) planejadas.push({ seedTurma: t, dias, inicio: t.inicio, fim: t.fim });
+      if (t.dias.includes(semana))
+        planejadas.push({ seedTurma: t, dias, inicio: t.inicio, fim: t.fim });
     }
   }
   // Today always has lessons, whatever the weekday: one early, one late.
@@ -337,7 +393,8 @@ function seed(): void {
     [TURMAS[0]!, '07:00', '07:50'],
     [TURMAS[1]!, '21:00', '21:50'],
   ] as const) {
-    if (!planejadas.some((p) => p.dias === 0 && p.seedTurma === t)) planejadas.push({ seedTurma: t, dias: 0, inicio, fim });
+    if (!planejadas.some((p) => p.dias === 0 && p.seedTurma === t))
+      planejadas.push({ seedTurma: t, dias: 0, inicio, fim });
   }
   planejadas.sort((a, b) => a.dias - b.dias || a.inicio.localeCompare(b.inicio));
 
@@ -345,7 +402,9 @@ function seed(): void {
   const futuras = new Map<TurmaSeed, number>();
   const inicioMs = (p: (typeof planejadas)[number]) => Date.parse(textoEscola(p.dias, p.inicio));
   // Count positions per class, from the present outwards.
-  const porProximidade = [...planejadas].sort((a, b) => Math.abs(inicioMs(a) - agoraSeed) - Math.abs(inicioMs(b) - agoraSeed));
+  const porProximidade = [...planejadas].sort(
+    (a, b) => Math.abs(inicioMs(a) - agoraSeed) - Math.abs(inicioMs(b) - agoraSeed),
+  );
   const status = new Map<(typeof planejadas)[number], StatusAulaValue>();
   for (const p of porProximidade) {
     const passou = inicioMs(p) < agoraSeed;
@@ -357,7 +416,9 @@ function seed(): void {
     const doDemo = p.seedTurma.professor === ID_PROFESSOR_DEMO;
     status.set(p, doDemo && especial ? especial : passou ? 'REALIZADA' : 'AGENDADA');
   }
-  aulas = planejadas.map((p, i) => novaAula(1000 + i, p.seedTurma, p.dias, p.inicio, p.fim, status.get(p)!, i));
+  aulas = planejadas.map((p, i) =>
+    novaAula(1000 + i, p.seedTurma, p.dias, p.inicio, p.fim, status.get(p)!, i),
+  );
 }
 
 // ---- who sees what ----
@@ -371,12 +432,18 @@ function turmasDoUsuario(u: UsuarioInformacoes): TurmaSeed[] {
 }
 
 export function podeVerAula(u: UsuarioInformacoes, aula: Aula): boolean {
-  return turmasDoUsuario(u).some((t) => t.turma.id === aula.turma.id) || (u.perfil.id === ID_PERFIL_PROFESSOR && aula.professor.id === u.id);
+  return (
+    turmasDoUsuario(u).some((t) => t.turma.id === aula.turma.id) ||
+    (u.perfil.id === ID_PERFIL_PROFESSOR && aula.professor.id === u.id)
+  );
 }
 
 /** The teacher of the lesson, or coordination: the only ones who see its students. */
 export function podeVerAlunos(u: UsuarioInformacoes, aula: Aula): boolean {
-  return (u.perfil.id === ID_PERFIL_PROFESSOR && aula.professor.id === u.id) || u.perfil.id === ID_PERFIL_COORDENACAO;
+  return (
+    (u.perfil.id === ID_PERFIL_PROFESSOR && aula.professor.id === u.id) ||
+    u.perfil.id === ID_PERFIL_COORDENACAO
+  );
 }
 
 function todas(): Aula[] {
@@ -398,7 +465,12 @@ function paraUsuario(aula: Aula, u: UsuarioInformacoes, completa: boolean): Aula
   if (!completa) {
     return {
       ...aula,
-      alunos: aula.alunos.map((e) => ({ ...e, observacao: null, respostasChamada: [], statusAlunoChamada: null })),
+      alunos: aula.alunos.map((e) => ({
+        ...e,
+        observacao: null,
+        respostasChamada: [],
+        statusAlunoChamada: null,
+      })),
     };
   }
   return aula;
@@ -409,7 +481,8 @@ const porInicio = (a: Aula, b: Aula) => Date.parse(a.dataHoraInicio) - Date.pars
 function aulaVisivel(res: Response, id: number): { aula: Aula; usuario: UsuarioInformacoes } {
   const usuario = usuarioLogado(res);
   const aula = buscarAula(id);
-  if (!aula || !podeVerAula(usuario, aula)) throw new ApiError(404, 'AULA_NAO_ENCONTRADA', 'Aula não encontrada.');
+  if (!aula || !podeVerAula(usuario, aula))
+    throw new ApiError(404, 'AULA_NAO_ENCONTRADA', 'Aula não encontrada.');
   return { aula, usuario };
 }
 
@@ -428,14 +501,28 @@ function dataBusca(texto: string | undefined): number | null {
   return m ? Date.parse(`${m[3]}-${m[2]}-${m[1]}T00:00:00${OFFSET_ESCOLA}`) : null;
 }
 
-function gerarBenchmark(u: UsuarioInformacoes, inicio: number, fim: number, quantidade: number): Aula[] {
+function gerarBenchmark(
+  u: UsuarioInformacoes,
+  inicio: number,
+  fim: number,
+  quantidade: number,
+): Aula[] {
   const turmas = turmasDoUsuario(u);
   if (!turmas.length) return [];
   const passo = Math.max(1, Math.floor((fim - inicio) / quantidade));
   return Array.from({ length: quantidade }, (_, i) => {
     const t = turmas[i % turmas.length]!;
     const ms = inicio + i * passo;
-    const status: StatusAulaValue = (['REALIZADA', 'AGENDADA', 'CANCELADA', 'PENDENTE_REPOSICAO', 'REPOSICAO_AGENDADA', 'FALTA_DO_PROFESSOR'] as const)[i % 6]!;
+    const status: StatusAulaValue = (
+      [
+        'REALIZADA',
+        'AGENDADA',
+        'CANCELADA',
+        'PENDENTE_REPOSICAO',
+        'REPOSICAO_AGENDADA',
+        'FALTA_DO_PROFESSOR',
+      ] as const
+    )[i % 6]!;
     const aula = novaAula(500_000 + i, t, 0, t.inicio, t.fim, status, i);
     aula.dataHoraInicio = new Date(ms).toISOString();
     aula.dataHoraTermino = new Date(ms + 50 * 60_000).toISOString();
@@ -453,7 +540,10 @@ export function buscarAula(id: number): Aula | undefined {
 /** The same record under the name the attendance area imports. */
 export const aulaPorId = buscarAula;
 
-export function rotuloStatusAula(value: StatusAulaValue): { value: StatusAulaValue; label: string } {
+export function rotuloStatusAula(value: StatusAulaValue): {
+  value: StatusAulaValue;
+  label: string;
+} {
   return { value, label: STATUS_AULA_LABEL[value] };
 }
 
@@ -468,18 +558,26 @@ export const area: Area = {
       const m = /^aluno-(\d+)\.svg$/.exec(req.params.arquivo ?? '');
       const aluno = m ? ALUNOS.find((a) => a.id === Number(m[1]) && a.foto) : undefined;
       if (!aluno) throw new ApiError(404, 'ARQUIVO_NAO_ENCONTRADO', 'Arquivo não encontrado.');
-      const iniciais = aluno.nome.split(' ').map((p) => p[0]).slice(0, 2).join('');
+      const iniciais = aluno.nome
+        .split(' ')
+        .map((p) => p[0])
+        .slice(0, 2)
+        .join('');
       const cor = ['#1565c0', '#2e7d32', '#6a1b9a', '#c62828', '#ef6c00'][aluno.id % 5];
-      res.type('image/svg+xml').send(
-        `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
-          `<circle cx="48" cy="48" r="48" fill="${cor}"/>` +
-          `<text x="48" y="60" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">${iniciais}</text></svg>`,
-      );
+      res
+        .type('image/svg+xml')
+        .send(
+          `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+            `<circle cx="48" cy="48" r="48" fill="${cor}"/>` +
+            `<text x="48" y="60" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">${iniciais}</text></svg>`,
+        );
     });
 
     user.get('/turmas/app-home', (_req, res) => {
       const u = usuarioLogado(res);
-      res.json(u.perfil.id === ID_PERFIL_PROFESSOR ? turmasDoUsuario(u).map((t) => ({ ...t.turma })) : []);
+      res.json(
+        u.perfil.id === ID_PERFIL_PROFESSOR ? turmasDoUsuario(u).map((t) => ({ ...t.turma })) : [],
+      );
     });
 
     user.get('/turmas/search-select', (req, res) => {
@@ -506,7 +604,10 @@ export const area: Area = {
       const filtro = (qValues(terms, 'filter')[0] ?? '').toLowerCase();
       const id = Number(qValues(terms, 'id')[0]);
       const rows = PROFESSORES.filter(
-        (p) => (!somenteAtivos || p.ativo) && (!filtro || p.nome.toLowerCase().includes(filtro)) && (!id || p.id === id),
+        (p) =>
+          (!somenteAtivos || p.ativo) &&
+          (!filtro || p.nome.toLowerCase().includes(filtro)) &&
+          (!id || p.id === id),
       )
         .map((p) => professorRef(p.id))
         .sort((a, b) => a.nome.localeCompare(b.nome));
@@ -542,7 +643,10 @@ export const area: Area = {
         .map((a) => {
           const d = diaEscola(Date.parse(a.dataHoraInicio));
           const hora = a.dataHoraInicio.slice(11, 16);
-          return { id: a.id, nome: `${a.curso.nome} - ${a.turma.nome} - ${dois(d.dia)}/${dois(d.mes)}/${d.ano} ${hora}` };
+          return {
+            id: a.id,
+            nome: `${a.curso.nome} - ${a.turma.nome} - ${dois(d.dia)}/${dois(d.mes)}/${d.ano} ${hora}`,
+          };
         });
       res.json(page(rows, req, 25));
     });
@@ -566,7 +670,9 @@ export const area: Area = {
       const inicio = typeof body.dataInicial === 'string' ? Date.parse(body.dataInicial) : NaN;
       const fim = typeof body.dataFinal === 'string' ? Date.parse(body.dataFinal) : NaN;
       if (Number.isNaN(inicio) || Number.isNaN(fim)) {
-        throw new ApiError(400, 'PERIODO_INVALIDO', 'Período inválido.', ['Informe dataInicial e dataFinal.']);
+        throw new ApiError(400, 'PERIODO_INVALIDO', 'Período inválido.', [
+          'Informe dataInicial e dataFinal.',
+        ]);
       }
       const quantidade = Number(queryText(req, 'benchmark')) || quantidadeBenchmark;
       if (quantidade > 0) {
@@ -603,7 +709,9 @@ export const area: Area = {
       };
       const filtro = criterio[tipo];
       if (!filtro) throw new ApiError(400, 'TIPO_INVALIDO', 'Tipo de lista inválido.');
-      const rows = doProfessor(u, turmaDoCaminho(req)).filter(filtro).sort((a, b) => porInicio(b, a));
+      const rows = doProfessor(u, turmaDoCaminho(req))
+        .filter(filtro)
+        .sort((a, b) => porInicio(b, a));
       res.json(rows.map((a) => paraUsuario(a, u, false)));
     });
 
@@ -611,7 +719,12 @@ export const area: Area = {
       const { aula, usuario } = aulaVisivel(res, intParam(req, 'id'));
       const antes = Date.parse(aula.dataHoraInicio);
       const ultima = todas()
-        .filter((a) => a.turma.id === aula.turma.id && a.status.value === 'REALIZADA' && Date.parse(a.dataHoraInicio) < antes)
+        .filter(
+          (a) =>
+            a.turma.id === aula.turma.id &&
+            a.status.value === 'REALIZADA' &&
+            Date.parse(a.dataHoraInicio) < antes,
+        )
         .sort((a, b) => porInicio(b, a))[0];
       if (!ultima) {
         res.status(200).end();
@@ -638,7 +751,11 @@ export const area: Area = {
     control.post('/lessons/benchmark', (req, res) => {
       const n = Number((req.body as { quantidade?: unknown } | undefined)?.quantidade);
       if (!Number.isInteger(n) || n < 0 || n > 20_000) {
-        throw new ApiError(400, 'QUANTIDADE_INVALIDA', 'quantidade: a whole number from 0 to 20000');
+        throw new ApiError(
+          400,
+          'QUANTIDADE_INVALIDA',
+          'quantidade: a whole number from 0 to 20000',
+        );
       }
       quantidadeBenchmark = n;
       if (n === 0) aulasBenchmark = [];

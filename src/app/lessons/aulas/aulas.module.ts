@@ -24,7 +24,8 @@ const routes: Routes = [
     // canLoad runs on the first entry only, as the session check before the module arrives.
     canLoad: [AuthGuard],
     canActivate: [AuthGuard],
-    loadChildren: () => import('./aula-detalhes/aula-detalhes.module').then((m) => m.AulaDetalhesModule),
+    loadChildren: () =>
+      import('./aula-detalhes/aula-detalhes.module').then((m) => m.AulaDetalhesModule),
   },
 ];
 

@@ -39,7 +39,10 @@ function montar(perfilId: number, params: Record<string, string> = {}) {
       { provide: MessageUtils, useValue: messageUtils },
       { provide: NavController, useValue: navController },
       { provide: PopoverController, useValue: { create: vi.fn() } },
-      { provide: LoginService, useValue: { getUsuarioLogado: () => ({ id: 1, perfil: { id: perfilId } }) } },
+      {
+        provide: LoginService,
+        useValue: { getUsuarioLogado: () => ({ id: 1, perfil: { id: perfilId } }) },
+      },
     ],
   });
   const fixture: ComponentFixture<AulasPage> = TestBed.createComponent(AulasPage);
@@ -54,7 +57,10 @@ function montar(perfilId: number, params: Record<string, string> = {}) {
 describe('AulasPage', () => {
   it('period mode: posts the default period and lists the answer newest first', () => {
     const { page, aulaService, ids, texto } = montar(4);
-    expect(aulaService.listAulas).toHaveBeenCalledWith({ dataInicial: page.dataInicial, dataFinal: page.dataFinal });
+    expect(aulaService.listAulas).toHaveBeenCalledWith({
+      dataInicial: page.dataInicial,
+      dataFinal: page.dataFinal,
+    });
     expect(ids()).toEqual([3, 2, 1]);
     expect(texto()).toContain('Exibindo 3 Aulas.');
     expect(page.isExibirFiltro).toBe(true);
@@ -65,14 +71,17 @@ describe('AulasPage', () => {
     ['AULAS_PENDENTES_CHAMADA', undefined, 'buscarAulasParaHome', [0, 1], [4, 5]],
     ['AULAS_PENDENTES_REPOSICAO', '3', 'buscarAulasParaHome', [3, 2], [4, 5]],
     ['AULAS_FALTAS_PROFESSOR', undefined, 'buscarAulasParaHome', [0, 3], [4, 5]],
-  ] as const)('card mode %s (class %s) keeps the server order', (acao, turma, operacao, args, esperado) => {
-    const { page, aulaService, ids } = montar(5, turma ? { acao, turma } : { acao });
-    expect(aulaService[operacao]).toHaveBeenCalledWith(...args);
-    expect(aulaService.listAulas).not.toHaveBeenCalled();
-    expect(ids()).toEqual(esperado);
-    expect(page.isExibirVoltar).toBe(true);
-    expect(page.isExibirFiltro).toBe(false);
-  });
+  ] as const)(
+    'card mode %s (class %s) keeps the server order',
+    (acao, turma, operacao, args, esperado) => {
+      const { page, aulaService, ids } = montar(5, turma ? { acao, turma } : { acao });
+      expect(aulaService[operacao]).toHaveBeenCalledWith(...args);
+      expect(aulaService.listAulas).not.toHaveBeenCalled();
+      expect(ids()).toEqual(esperado);
+      expect(page.isExibirVoltar).toBe(true);
+      expect(page.isExibirFiltro).toBe(false);
+    },
+  );
 
   it('a student arriving with a card action gets the period list and the funnel', () => {
     const { page, aulaService } = montar(4, { acao: 'AULAS_HOJE' });
@@ -137,7 +146,10 @@ describe('AulasPage', () => {
   it('a period from the popover replaces the dates and reloads without the spinner', () => {
     const { page, aulaService, ids } = montar(2);
     aulaService.listAulas.mockReturnValue(of([aula(10), aula(11)]));
-    const periodo = { dataInicial: '2024-01-01T00:00:00.000Z', dataFinal: '2024-01-31T00:00:00.000Z' };
+    const periodo = {
+      dataInicial: '2024-01-01T00:00:00.000Z',
+      dataFinal: '2024-01-31T00:00:00.000Z',
+    };
     TestBed.inject(Events).publish(CANAL_BUSCAR_AULAS_BY_PARAMS, periodo);
     expect(aulaService.listAulas).toHaveBeenLastCalledWith(periodo);
     expect(page.dataInicial).toBe(periodo.dataInicial);
@@ -150,7 +162,10 @@ describe('AulasPage', () => {
     page.ionViewWillLeave();
     page.ionViewWillEnter();
     aulaService.listAulas.mockClear();
-    TestBed.inject(Events).publish(CANAL_BUSCAR_AULAS_BY_PARAMS, { dataInicial: 'a', dataFinal: 'b' });
+    TestBed.inject(Events).publish(CANAL_BUSCAR_AULAS_BY_PARAMS, {
+      dataInicial: 'a',
+      dataFinal: 'b',
+    });
     expect(aulaService.listAulas).toHaveBeenCalledTimes(1);
   });
 
@@ -195,7 +210,10 @@ function montarComFalha() {
       { provide: MessageUtils, useValue: messageUtils },
       { provide: NavController, useValue: { navigateBack: vi.fn() } },
       { provide: PopoverController, useValue: { create: vi.fn() } },
-      { provide: LoginService, useValue: { getUsuarioLogado: () => ({ id: 5, perfil: { id: 5 } }) } },
+      {
+        provide: LoginService,
+        useValue: { getUsuarioLogado: () => ({ id: 5, perfil: { id: 5 } }) },
+      },
     ],
   });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -23,7 +23,10 @@ import { Events } from '../../shared/services/events';
 import { MessageUtils } from '../../shared/utils/message-utils';
 import { Aula, PeriodoAulas } from '../models/aula';
 import { AulaService } from '../services/aula.service';
-import { CANAL_BUSCAR_AULAS_BY_PARAMS, FiltroPesquisaComponent } from './filtro-pesquisa/filtro-pesquisa.component';
+import {
+  CANAL_BUSCAR_AULAS_BY_PARAMS,
+  FiltroPesquisaComponent,
+} from './filtro-pesquisa/filtro-pesquisa.component';
 import { periodoPadrao } from './periodo-aulas';
 
 /** Cards drawn at once, then per frame: a long list shows its first cards without waiting for all. */
@@ -116,8 +119,9 @@ export class AulasPage {
 
   ionViewWillEnter(): void {
     if (!this.periodoInscrito) {
-      this.periodoInscrito = this.events.subscribe(CANAL_BUSCAR_AULAS_BY_PARAMS, (params: unknown) =>
-        this.receberPeriodo(params as PeriodoAulas),
+      this.periodoInscrito = this.events.subscribe(
+        CANAL_BUSCAR_AULAS_BY_PARAMS,
+        (params: unknown) => this.receberPeriodo(params as PeriodoAulas),
       );
     }
     // Cached pages do not hear the addresses of the pages opened over them; listen while shown.
@@ -137,7 +141,10 @@ export class AulasPage {
 
   listarAulas(): void {
     this.cargas.next({
-      origem: this.aulaService.listAulas({ dataInicial: this.dataInicial, dataFinal: this.dataFinal }),
+      origem: this.aulaService.listAulas({
+        dataInicial: this.dataInicial,
+        dataFinal: this.dataFinal,
+      }),
       inverter: true,
     });
   }
@@ -154,7 +161,10 @@ export class AulasPage {
   }
 
   listarAulasProfessorHoje(): void {
-    this.cargas.next({ origem: this.aulaService.buscarAulasDeHoje(this.idTurmaFiltro), inverter: false });
+    this.cargas.next({
+      origem: this.aulaService.buscarAulasDeHoje(this.idTurmaFiltro),
+      inverter: false,
+    });
   }
 
   async presentPopover(event: Event): Promise<void> {
@@ -226,6 +236,9 @@ export class AulasPage {
   private falhar(erro: unknown): void {
     this.loadingListaAulas = false;
     this.erroListaAulas = true;
-    this.messageUtils.renderSnackBarErrorMessage(erro, this.translate.instant('AULA.MESSAGES.LISTA_ERRO'));
+    this.messageUtils.renderSnackBarErrorMessage(
+      erro,
+      this.translate.instant('AULA.MESSAGES.LISTA_ERRO'),
+    );
   }
 }

@@ -4,7 +4,11 @@ describe('periodoPadrao', () => {
   it.each([
     // [created at (local), start (local), end (local)]
     [new Date(2024, 2, 31, 10, 15), new Date(2024, 2, 1, 10, 15), new Date(2024, 3, 30, 10, 15)],
-    [new Date(2024, 0, 15, 23, 59, 59, 999), new Date(2023, 11, 16, 23, 59, 59, 999), new Date(2024, 1, 14, 23, 59, 59, 999)],
+    [
+      new Date(2024, 0, 15, 23, 59, 59, 999),
+      new Date(2023, 11, 16, 23, 59, 59, 999),
+      new Date(2024, 1, 14, 23, 59, 59, 999),
+    ],
     [new Date(2023, 1, 28, 0, 0), new Date(2023, 0, 29, 0, 0), new Date(2023, 2, 30, 0, 0)],
     [new Date(2024, 1, 29, 8, 0), new Date(2024, 0, 30, 8, 0), new Date(2024, 2, 30, 8, 0)],
   ])('created at %s', (agora, inicio, fim) => {

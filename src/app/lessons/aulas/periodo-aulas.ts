@@ -26,7 +26,10 @@ export function lerDataHora(texto: string | null | undefined): Date | null {
  * Whether the period may be searched: only an end before the start is refused; equal texts, and
  * a pair in which either text cannot be read, pass.
  */
-export function validarPeriodo(dataInicial: string | null | undefined, dataFinal: string | null | undefined): boolean {
+export function validarPeriodo(
+  dataInicial: string | null | undefined,
+  dataFinal: string | null | undefined,
+): boolean {
   const inicio = lerDataHora(dataInicial);
   const fim = lerDataHora(dataFinal);
   if (!inicio || !fim) return true;

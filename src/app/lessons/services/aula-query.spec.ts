@@ -36,12 +36,7 @@ describe('buildQAulasSelect', () => {
       null,
       'turma:4,dataInicio>05_03_2024,dataFim<25_12_2024,forPlanoAula',
     ],
-    [
-      'typed separators never make terms',
-      {},
-      'x,usuario:99*<>',
-      ',filter:xusuario99,forPlanoAula',
-    ],
+    ['typed separators never make terms', {}, 'x,usuario:99*<>', ',filter:xusuario99,forPlanoAula'],
   ])('%s', (_caso, filtro, texto, esperado) => {
     expect(buildQAulasSelect(filtro, texto, formatar)).toBe(esperado);
   });

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ChamadaAulaBody } from '../models/chamada';
@@ -29,16 +29,28 @@ describe('AulaService and TurmaService', () => {
   it.each([
     ['today without a class', () => aulas.buscarAulasDeHoje(), '/aulas/0/aulas-hoje'],
     ['today of class 12', () => aulas.buscarAulasDeHoje(12), '/aulas/12/aulas-hoje'],
-    ['home list kind 2 of all classes', () => aulas.buscarAulasParaHome(0, 2), '/aulas/0/app-home/2'],
+    [
+      'home list kind 2 of all classes',
+      () => aulas.buscarAulasParaHome(0, 2),
+      '/aulas/0/app-home/2',
+    ],
     ['home list kind 1, class 12', () => aulas.buscarAulasParaHome(12, 1), '/aulas/12/app-home/1'],
     ['one lesson', () => aulas.burcarAulaPorId(42), '/aulas/42'],
     ['an id is one path segment', () => aulas.burcarAulaPorId('1/../x'), '/aulas/1%2F..%2Fx'],
-    ['last lesson given', () => aulas.buscarUltimaAulaRealizada(42), '/aulas/42/ultima-aula-realizada'],
+    [
+      'last lesson given',
+      () => aulas.buscarUltimaAulaRealizada(42),
+      '/aulas/42/ultima-aula-realizada',
+    ],
     ['students of a lesson', () => aulas.buscarAlunosPorAulaId(42), '/aulas/42/alunos'],
     ['next lesson', () => aulas.buscarProximaAulaAluno(), '/aulas/proxima-aula'],
-    ['a school parameter', () => aulas.buscarPorChave('assinatura.chamada'), '/parametro-valor/chave/assinatura.chamada'],
+    [
+      'a school parameter',
+      () => aulas.buscarPorChave('assinatura.chamada'),
+      '/parametro-valor/chave/assinatura.chamada',
+    ],
     ['classes of the home filter', () => turmas.buscarTurmasParaHome(), '/turmas/app-home'],
-  ])('%s: GET %s', async (_caso, chamar, caminho) => {
+  ])('%s: GET %s', async (_caso, chamar: () => Observable<unknown>, caminho) => {
     const resposta = firstValueFrom(chamar());
     const req = http.expectOne(`${API}${caminho}`);
     expect(req.request.method).toBe('GET');
@@ -54,7 +66,10 @@ describe('AulaService and TurmaService', () => {
   });
 
   it('posts the period to /aulas/app and hands failures on untouched', async () => {
-    const periodo = { dataInicial: '2024-03-01T13:15:00.000Z', dataFinal: '2024-04-30T13:15:00.000Z' };
+    const periodo = {
+      dataInicial: '2024-03-01T13:15:00.000Z',
+      dataFinal: '2024-04-30T13:15:00.000Z',
+    };
     const resposta = firstValueFrom(aulas.listAulas(periodo));
     const req = http.expectOne(`${API}/aulas/app`);
     expect(req.request.method).toBe('POST');
@@ -77,22 +92,39 @@ describe('AulaService and TurmaService', () => {
         `${API}/aulas/search-select?q=${encodeURIComponent('professor:7,filter:mat,forPlanoAula')}` +
           `&sort=${encodeURIComponent('dataHoraInicio,asc')}&page=0&size=25`,
       );
-      req.flush({ content: [{ id: 1, nome: 'Aula 1' }], totalElements: 1, totalPages: 1, number: 0 });
+      req.flush({
+        content: [{ id: 1, nome: 'Aula 1' }],
+        totalElements: 1,
+        totalPages: 1,
+        number: 0,
+      });
       expect(await resposta).toEqual([{ id: 1, nome: 'Aula 1' }]);
     });
 
     it('lesson search dates go through the compact day text', async () => {
       const resposta = firstValueFrom(
-        aulas.buscarAulasSelect({ dataInicial: new Date(2024, 2, 5), dataFinal: new Date(2024, 2, 9) }),
+        aulas.buscarAulasSelect({
+          dataInicial: new Date(2024, 2, 5),
+          dataFinal: new Date(2024, 2, 9),
+        }),
       );
       const req = http.expectOne((r) => r.url === `${API}/aulas/search-select`);
-      expect(req.request.params.get('q')).toBe('dataInicio>05_03_2024,dataFim<09_03_2024,forPlanoAula');
+      expect(req.request.params.get('q')).toBe(
+        'dataInicio>05_03_2024,dataFim<09_03_2024,forPlanoAula',
+      );
       req.flush({ content: [] });
       await resposta;
     });
 
     it.each([
-      ['lesson service classes', () => aulas.buscarTurmasSelect(), '/turmas/search-select', '', 'nome,asc', '500'],
+      [
+        'lesson service classes',
+        () => aulas.buscarTurmasSelect(),
+        '/turmas/search-select',
+        '',
+        'nome,asc',
+        '500',
+      ],
       [
         'lesson service classes of a teacher',
         () => aulas.buscarTurmasSelect('mat', null, 5),
@@ -101,9 +133,23 @@ describe('AulaService and TurmaService', () => {
         'nome,asc',
         '500',
       ],
-      ['class service classes', () => turmas.buscarTurmasSelect('', 3), '/turmas/search-select', 'id:3', 'nome,asc', '500'],
-      ['teachers, first search', () => aulas.buscarProfessoresSelect(), '/professores/search-select', 'ativo:true,', 'nome,asc', '25'],
-    ])('%s', async (_caso, chamar, caminho, q, sort, size) => {
+      [
+        'class service classes',
+        () => turmas.buscarTurmasSelect('', 3),
+        '/turmas/search-select',
+        'id:3',
+        'nome,asc',
+        '500',
+      ],
+      [
+        'teachers, first search',
+        () => aulas.buscarProfessoresSelect(),
+        '/professores/search-select',
+        'ativo:true,',
+        'nome,asc',
+        '25',
+      ],
+    ])('%s', async (_caso, chamar: () => Observable<unknown>, caminho, q, sort, size) => {
       const resposta = firstValueFrom(chamar());
       const req = http.expectOne((r) => r.url === `${API}${caminho}`);
       expect(req.request.params.keys()).toEqual(['q', 'sort', 'page', 'size']);

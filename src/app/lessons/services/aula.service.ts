@@ -105,7 +105,6 @@ export class AulaService {
   }
 
   /** The flag is kept for callers that pass one; it changes nothing in the request. */
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   findAllQuestionariosChamada(_flag?: boolean): Promise<Questionario[]> {
     return firstValueFrom(this.http.get<Questionario[]>(`${this.api}/questionarios/chamada`));
   }
@@ -121,7 +120,6 @@ export class AulaService {
   }
 
   /** Saves the attendance as the teacher goes; answers the updated lesson. */
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   salvarChamadaAula(body: ChamadaAulaBody, _flag?: boolean): Promise<Aula> {
     return firstValueFrom(
       this.http.post<Aula>(`${this.api}/aulas/${encodeSegment(body.idAula)}/salvar-chamada`, body),
@@ -135,7 +133,10 @@ export class AulaService {
     );
   }
 
-  realizarChamadaEletronica(idAula: number | string, body: AssinaturaEletronicaBody): Observable<Aula> {
+  realizarChamadaEletronica(
+    idAula: number | string,
+    body: AssinaturaEletronicaBody,
+  ): Observable<Aula> {
     return this.http.post<Aula>(
       `${this.api}/aulas/${encodeSegment(idAula)}/validar-salvar-assinatura-eletronica`,
       body,
@@ -152,7 +153,10 @@ export class AulaService {
   }
 
   /** One home list of the logged-in teacher; class 0 stands for all classes. */
-  buscarAulasParaHome(idTurma: number | null | undefined = 0, tipo: TipoListaHome): Observable<Aula[]> {
+  buscarAulasParaHome(
+    idTurma: number | null | undefined = 0,
+    tipo: TipoListaHome,
+  ): Observable<Aula[]> {
     return this.http.get<Aula[]>(
       `${this.api}/aulas/${encodeSegment(idTurma ?? 0)}/app-home/${encodeSegment(tipo)}`,
     );

@@ -1,12 +1,6 @@
 /** Question types the server knows (`tipoPergunta.value`). */
 export type TipoPerguntaValue =
-  | 'LINHA_TEXTO'
-  | 'CAIXA_TEXTO'
-  | 'TEXTO_FORMATADO'
-  | 'LISTA'
-  | 'CHECKBOX'
-  | 'RADIO'
-  | 'DATA';
+  'LINHA_TEXTO' | 'CAIXA_TEXTO' | 'TEXTO_FORMATADO' | 'LISTA' | 'CHECKBOX' | 'RADIO' | 'DATA';
 
 export const TIPOS_PERGUNTA: readonly TipoPerguntaValue[] = [
   'LINHA_TEXTO',

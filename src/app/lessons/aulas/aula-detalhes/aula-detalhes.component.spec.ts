@@ -37,30 +37,58 @@ const questionarios = [
   {
     id: 3,
     perguntas: [
-      { id: 5, ordem: 2, descricao: '<p>Como foi?</p>', tipoPergunta: { value: 'CHECKBOX' }, alternativas: [{ id: 8, descricao: 'Ótima' }] },
-      { id: 4, ordem: 1, descricao: '<p>Resumo</p>', tipoPergunta: { value: 'LINHA_TEXTO' }, alternativas: [] },
+      {
+        id: 5,
+        ordem: 2,
+        descricao: '<p>Como foi?</p>',
+        tipoPergunta: { value: 'CHECKBOX' },
+        alternativas: [{ id: 8, descricao: 'Ótima' }],
+      },
+      {
+        id: 4,
+        ordem: 1,
+        descricao: '<p>Resumo</p>',
+        tipoPergunta: { value: 'LINHA_TEXTO' },
+        alternativas: [],
+      },
     ],
   },
 ];
 
-async function montar(perfilId: number, opcoes: { falhaAula?: boolean; permissoes?: string[] } = {}) {
+async function montar(
+  perfilId: number,
+  opcoes: { falhaAula?: boolean; permissoes?: string[] } = {},
+) {
   const queryParams = new BehaviorSubject<Record<string, string>>({ id: '42' });
   const aulaService = {
-    burcarAulaPorId: vi.fn().mockReturnValue(opcoes.falhaAula ? throwError(() => ({ status: 404 })) : of(aula)),
+    burcarAulaPorId: vi
+      .fn()
+      .mockReturnValue(opcoes.falhaAula ? throwError(() => ({ status: 404 })) : of(aula)),
     buscarUltimaAulaRealizada: vi.fn().mockReturnValue(of({ ...aula, id: 41 })),
     buscarAlunosPorAulaId: vi.fn().mockReturnValue(of(alunos)),
     findAllQuestionariosChamada: vi.fn().mockResolvedValue(questionarios),
   };
   const messageUtils = { renderSnackBarErrorMessage: vi.fn() };
   TestBed.configureTestingModule({
-    imports: [AulaDetalhesModule, TranslateModule.forRoot(), NgxPermissionsModule.forRoot(), NoopAnimationsModule],
+    imports: [
+      AulaDetalhesModule,
+      TranslateModule.forRoot(),
+      NgxPermissionsModule.forRoot(),
+      NoopAnimationsModule,
+    ],
     providers: [
       provideRouter([]),
-      { provide: ActivatedRoute, useValue: { queryParams, snapshot: { queryParams: { id: '42' } } } },
+      {
+        provide: ActivatedRoute,
+        useValue: { queryParams, snapshot: { queryParams: { id: '42' } } },
+      },
       { provide: AulaService, useValue: aulaService },
       { provide: MessageUtils, useValue: messageUtils },
       { provide: NavigationService, useValue: { voltar: vi.fn() } },
-      { provide: LoginService, useValue: { getUsuarioLogado: () => ({ id: 1, perfil: { id: perfilId } }) } },
+      {
+        provide: LoginService,
+        useValue: { getUsuarioLogado: () => ({ id: 1, perfil: { id: perfilId } }) },
+      },
     ],
   });
   TestBed.inject(NgxPermissionsService).loadPermissions(opcoes.permissoes ?? ['REALIZAR_CHAMADA']);
@@ -83,10 +111,14 @@ describe('AulaDetalhesComponent', () => {
     expect(page.questionarios[0].perguntas!.map((p) => p.id)).toEqual([4, 5]);
     expect(el.querySelector('.ultima-aula')).not.toBeNull();
     expect(texto()).toContain('Observação: Chegou tarde');
-    const respostas = Array.from(el.querySelectorAll('.resposta')).map((p) => p.textContent!.replace(/\s+/g, ' ').trim());
+    const respostas = Array.from(el.querySelectorAll('.resposta')).map((p) =>
+      p.textContent!.replace(/\s+/g, ' ').trim(),
+    );
     expect(respostas.slice(0, 2)).toEqual(['Resumo -', 'Como foi? - Ótima']);
     expect(el.querySelector('.resposta b')!.innerHTML).not.toContain('<p>');
-    expect(el.querySelector('.realizar-chamada')!.textContent).toContain('AULA.LABELS.ATUALIZAR_CHAMADA');
+    expect(el.querySelector('.realizar-chamada')!.textContent).toContain(
+      'AULA.LABELS.ATUALIZAR_CHAMADA',
+    );
   });
 
   it('coordination sees names and badges only; nothing of the teacher view', async () => {
@@ -119,7 +151,10 @@ describe('AulaDetalhesComponent', () => {
     expect(el.querySelector('ion-spinner')).toBeNull();
     expect(aulaService.buscarAlunosPorAulaId).not.toHaveBeenCalled();
     expect(aulaService.buscarUltimaAulaRealizada).not.toHaveBeenCalled();
-    expect(messageUtils.renderSnackBarErrorMessage).toHaveBeenCalledWith({ status: 404 }, 'AULA.MESSAGES.DETALHES_ERRO');
+    expect(messageUtils.renderSnackBarErrorMessage).toHaveBeenCalledWith(
+      { status: 404 },
+      'AULA.MESSAGES.DETALHES_ERRO',
+    );
   });
 
   it('failed students show an error line, not an empty card', async () => {

@@ -115,7 +115,8 @@ export class AulaDetalhesComponent {
       .subscribe({
         next: (aula) => (this.ultimaAulaRealizada = aula),
         // Without the last lesson the page still serves; the panel simply does not show.
-        error: (erro: unknown) => console.error('AulaDetalhesComponent:buscarUltimaAulaRealizada', erro),
+        error: (erro: unknown) =>
+          console.error('AulaDetalhesComponent:buscarUltimaAulaRealizada', erro),
       });
   }
 

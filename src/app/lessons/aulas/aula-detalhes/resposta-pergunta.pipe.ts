@@ -6,7 +6,10 @@ import { RespostaAgrupada, formatarRespostaPergunta } from './respostas-agrupada
 /** A student's answer to a question, as text. */
 @Pipe({ name: 'respostaPergunta', standalone: false })
 export class RespostaPerguntaPipe implements PipeTransform {
-  transform(pergunta: Pergunta | null | undefined, respostasAgrupadas: RespostaAgrupada[] | null | undefined): string {
+  transform(
+    pergunta: Pergunta | null | undefined,
+    respostasAgrupadas: RespostaAgrupada[] | null | undefined,
+  ): string {
     return formatarRespostaPergunta(pergunta, respostasAgrupadas);
   }
 }

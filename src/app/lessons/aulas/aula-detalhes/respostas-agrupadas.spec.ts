@@ -3,7 +3,12 @@ import { AulaAluno } from '../../models/aula-aluno';
 import { RespostaPerguntaPipe } from './resposta-pergunta.pipe';
 import { agruparRespostas, organizarRespostasAgrupadas, textoSimples } from './respostas-agrupadas';
 
-const resumo: Pergunta = { id: 4, ordem: 1, descricao: '<p>Resumo</p>', tipoPergunta: { value: 'LINHA_TEXTO' } };
+const resumo: Pergunta = {
+  id: 4,
+  ordem: 1,
+  descricao: '<p>Resumo</p>',
+  tipoPergunta: { value: 'LINHA_TEXTO' },
+};
 const comoFoi: Pergunta = {
   id: 5,
   ordem: 2,
@@ -41,12 +46,14 @@ const bruno: AulaAluno = { id: 2, aluno: { id: 41, nome: 'Bruno' }, respostasCha
 
 describe('organizarRespostasAgrupadas', () => {
   it('groups by question in the order answers first appear, texts in the order received', () => {
-    expect(agruparRespostas(ana.respostasChamada).map((g) => [g.pergunta.id, g.descricao])).toEqual([
-      [5, ['8', 7]],
-      [4, ['Frações', 'e decimais']],
-      [6, ['9']],
-      [10, ['2010-05-04']],
-    ]);
+    expect(agruparRespostas(ana.respostasChamada).map((g) => [g.pergunta.id, g.descricao])).toEqual(
+      [
+        [5, ['8', 7]],
+        [4, ['Frações', 'e decimais']],
+        [6, ['9']],
+        [10, ['2010-05-04']],
+      ],
+    );
   });
 
   it('gives no groups to an entry without answers and keeps the order of entries', () => {
@@ -89,7 +96,11 @@ describe('RespostaPerguntaPipe', () => {
 describe('textoSimples', () => {
   it.each([
     ['a paragraph', '<p>Como foi a aula?</p>', 'Como foi a aula?'],
-    ['several blocks become one line', '<h2>Tema</h2>\n<p>da <b>aula</b></p><ul><li>um</li></ul>', 'Tema da aula um'],
+    [
+      'several blocks become one line',
+      '<h2>Tema</h2>\n<p>da <b>aula</b></p><ul><li>um</li></ul>',
+      'Tema da aula um',
+    ],
     ['entities', '<p>Frações &amp; decimais&nbsp;!</p>', 'Frações & decimais !'],
     ['a script never runs nor shows', '<p>Oi</p><img src=x onerror="window.__xss=1">', 'Oi'],
     ['plain text', 'Resumo', 'Resumo'],

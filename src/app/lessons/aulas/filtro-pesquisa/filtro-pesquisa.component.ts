@@ -93,7 +93,9 @@ export class FiltroPesquisaComponent {
    * date picker overlay that is still closing.
    */
   private fecharPopover(): void {
-    const popover = this.elementRef.nativeElement.closest('ion-popover') as { dismiss?: () => Promise<boolean> } | null;
+    const popover = this.elementRef.nativeElement.closest('ion-popover') as {
+      dismiss?: () => Promise<boolean>;
+    } | null;
     if (popover?.dismiss) {
       void popover.dismiss();
     } else {

@@ -34,7 +34,10 @@ function montar(perfilId: number, aula: Aula = aulaBase): ComponentFixture<AulaI
     imports: [AulaItemModule, IonicModule.forRoot(), TranslateModule.forRoot()],
     providers: [
       { provide: LOCALE_ID, useValue: 'pt' },
-      { provide: LoginService, useValue: { getUsuarioLogado: () => ({ id: 1, perfil: { id: perfilId } }) } },
+      {
+        provide: LoginService,
+        useValue: { getUsuarioLogado: () => ({ id: 1, perfil: { id: perfilId } }) },
+      },
       { provide: Router, useValue: { navigate: vi.fn().mockResolvedValue(true) } },
     ],
   });
@@ -55,7 +58,13 @@ describe('AulaItemComponent', () => {
     [
       'teacher',
       5,
-      ['AULA.LABELS.ALUNOS:', 'AULA.LABELS.DATA_AULA:', 'AULA.LABELS.HORARIO:', 'AULA.LABELS.TURMA:', 'AULA.LABELS.TIPO:'],
+      [
+        'AULA.LABELS.ALUNOS:',
+        'AULA.LABELS.DATA_AULA:',
+        'AULA.LABELS.HORARIO:',
+        'AULA.LABELS.TURMA:',
+        'AULA.LABELS.TIPO:',
+      ],
     ],
     [
       'staff',
@@ -102,14 +111,16 @@ describe('AulaItemComponent', () => {
   it('paints a cancelled lesson in the theme colour grey', () => {
     const fixture = montar(4, { ...aulaBase, status: { value: 'CANCELADA', label: 'Cancelada' } });
     expect(fixture.componentInstance.badgeColor).toBe('grey');
-    expect((fixture.nativeElement as HTMLElement).querySelector('ion-badge')!.textContent!.trim()).toBe(
-      'AULA.LABELS.STATUS.CANCELADA',
-    );
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('ion-badge')!.textContent!.trim(),
+    ).toBe('AULA.LABELS.STATUS.CANCELADA');
   });
 
   it('a tap opens the details of the lesson', () => {
     const fixture = montar(5);
-    (fixture.nativeElement as HTMLElement).querySelector('ion-card')!.dispatchEvent(new Event('click'));
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('ion-card')!
+      .dispatchEvent(new Event('click'));
     expect(TestBed.inject(Router).navigate).toHaveBeenCalledWith(['/aulas/aula-detalhes'], {
       queryParams: { id: 42 },
     });

@@ -15,7 +15,11 @@ import { CANAL_FILTRAR_AULAS_POR_TURMA } from '../home-filtro-turma/home-filtro-
 import { HomePage } from '../home.page';
 import { HomePageModule } from '../home.module';
 
-const aula = (id: number): Aula => ({ id, dataHoraInicio: '2030-03-05T10:00:00', dataHoraTermino: '2030-03-05T11:00:00' });
+const aula = (id: number): Aula => ({
+  id,
+  dataHoraInicio: '2030-03-05T10:00:00',
+  dataHoraTermino: '2030-03-05T11:00:00',
+});
 
 function montar(perfilId: number, aulaService: Record<string, ReturnType<typeof vi.fn>>) {
   const messageUtils = { renderSnackBarErrorMessage: vi.fn() };
@@ -24,12 +28,24 @@ function montar(perfilId: number, aulaService: Record<string, ReturnType<typeof 
     providers: [
       provideRouter([]),
       { provide: AulaService, useValue: aulaService },
-      { provide: TurmaService, useValue: { buscarTurmasParaHome: vi.fn().mockReturnValue(of([{ id: 12, nome: 'Turma B' }])) } },
+      {
+        provide: TurmaService,
+        useValue: {
+          buscarTurmasParaHome: vi.fn().mockReturnValue(of([{ id: 12, nome: 'Turma B' }])),
+        },
+      },
       { provide: MessageUtils, useValue: messageUtils },
       { provide: PopoverController, useValue: { create: vi.fn() } },
       {
         provide: LoginService,
-        useValue: { getUsuarioLogado: () => ({ id: 5, nome: 'Paula', email: 'p@x', perfil: { id: perfilId, nome: 'P' } }) },
+        useValue: {
+          getUsuarioLogado: () => ({
+            id: 5,
+            nome: 'Paula',
+            email: 'p@x',
+            perfil: { id: perfilId, nome: 'P' },
+          }),
+        },
       },
     ],
   });
@@ -43,7 +59,9 @@ function montar(perfilId: number, aulaService: Record<string, ReturnType<typeof 
 
 const professor = () => ({
   buscarAulasDeHoje: vi.fn().mockReturnValue(of([])),
-  buscarAulasParaHome: vi.fn((_turma: number, tipo: number) => of(tipo === 1 ? [aula(1), aula(2), aula(3)] : [])),
+  buscarAulasParaHome: vi.fn((_turma: number, tipo: number) =>
+    of(tipo === 1 ? [aula(1), aula(2), aula(3)] : []),
+  ),
   buscarProximaAulaAluno: vi.fn(),
 });
 
@@ -53,13 +71,20 @@ describe('HomePage and HomeComponent', () => {
   it('a teacher sees the four counters; an empty one leads nowhere', () => {
     const servico = professor();
     const { page, el } = montar(5, servico);
-    const badges = Array.from(el.querySelectorAll('.contador ion-badge')).map((b) => b.textContent!.trim());
+    const badges = Array.from(el.querySelectorAll('.contador ion-badge')).map((b) =>
+      b.textContent!.trim(),
+    );
     expect(badges).toEqual(['0', '3', '0', '0']);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     page.dashboard!.abrirPaginaAulas('AULAS_HOJE', page.dashboard!.aulasHoje);
     expect(navigate).not.toHaveBeenCalled();
-    page.dashboard!.abrirPaginaAulas('AULAS_PENDENTES_CHAMADA', page.dashboard!.aulasPendentesChamada);
-    expect(navigate).toHaveBeenCalledWith(['aulas'], { queryParams: { acao: 'AULAS_PENDENTES_CHAMADA' } });
+    page.dashboard!.abrirPaginaAulas(
+      'AULAS_PENDENTES_CHAMADA',
+      page.dashboard!.aulasPendentesChamada,
+    );
+    expect(navigate).toHaveBeenCalledWith(['aulas'], {
+      queryParams: { acao: 'AULAS_PENDENTES_CHAMADA' },
+    });
   });
 
   it('a failed counter shows an error mark, not 0, and cannot be opened', () => {
@@ -72,7 +97,10 @@ describe('HomePage and HomeComponent', () => {
     expect(falho.querySelector('ion-badge')).toBeNull();
     expect(falho.querySelector('ion-icon[name="alert-circle"]')).not.toBeNull();
     expect(page.dashboard!.cards[2]).toMatchObject({ loading: false, erro: true, aulas: [] });
-    expect(messageUtils.renderSnackBarErrorMessage).toHaveBeenCalledWith({ status: 500 }, 'HOME.MESSAGES.CONTADOR_ERRO');
+    expect(messageUtils.renderSnackBarErrorMessage).toHaveBeenCalledWith(
+      { status: 500 },
+      'HOME.MESSAGES.CONTADOR_ERRO',
+    );
   });
 
   it('choosing a class reloads the four counters once, 300 ms later, and the list gets the class', () => {
@@ -90,10 +118,19 @@ describe('HomePage and HomeComponent', () => {
     vi.advanceTimersByTime(1);
     expect(servico.buscarAulasDeHoje).toHaveBeenCalledTimes(1);
     expect(servico.buscarAulasDeHoje).toHaveBeenCalledWith(12);
-    expect(servico.buscarAulasParaHome.mock.calls).toEqual([[12, 1], [12, 2], [12, 3]]);
+    expect(servico.buscarAulasParaHome.mock.calls).toEqual([
+      [12, 1],
+      [12, 2],
+      [12, 3],
+    ]);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    page.dashboard!.abrirPaginaAulas('AULAS_PENDENTES_CHAMADA', page.dashboard!.aulasPendentesChamada);
-    expect(navigate).toHaveBeenCalledWith(['aulas'], { queryParams: { acao: 'AULAS_PENDENTES_CHAMADA', turma: 12 } });
+    page.dashboard!.abrirPaginaAulas(
+      'AULAS_PENDENTES_CHAMADA',
+      page.dashboard!.aulasPendentesChamada,
+    );
+    expect(navigate).toHaveBeenCalledWith(['aulas'], {
+      queryParams: { acao: 'AULAS_PENDENTES_CHAMADA', turma: 12 },
+    });
   });
 
   it('a newer load of a counter supersedes the one in flight', () => {
@@ -108,8 +145,18 @@ describe('HomePage and HomeComponent', () => {
 
   it.each([
     ['an empty answer', () => of(null), '.sem-proxima', 'AULA.MESSAGES.NAO_PROXIMA_AULA_MARCADA'],
-    ['an id that is not positive', () => of({ ...aula(0) }), '.sem-proxima', 'AULA.MESSAGES.NAO_PROXIMA_AULA_MARCADA'],
-    ['a failure', () => throwError(() => ({ status: 503 })), '.proxima-erro', 'HOME.MESSAGES.PROXIMA_AULA_ERRO'],
+    [
+      'an id that is not positive',
+      () => of({ ...aula(0) }),
+      '.sem-proxima',
+      'AULA.MESSAGES.NAO_PROXIMA_AULA_MARCADA',
+    ],
+    [
+      'a failure',
+      () => throwError(() => ({ status: 503 })),
+      '.proxima-erro',
+      'HOME.MESSAGES.PROXIMA_AULA_ERRO',
+    ],
   ])('a student with %s', (_caso, resposta, seletor, texto) => {
     const { el } = montar(4, { buscarProximaAulaAluno: vi.fn(resposta) });
     expect(el.querySelector(seletor)!.textContent).toContain(texto);
@@ -128,7 +175,11 @@ describe('HomePage and HomeComponent', () => {
 
   it('the welcome line names the user', () => {
     const { el } = montar(4, { buscarProximaAulaAluno: vi.fn(() => of(null)) });
-    expect(el.querySelector('.bem-vindo')!.textContent!.trim()).toBe('HOME.LABELS.BEM_VINDO, Paula!');
-    expect(new Usuario({ id: 1, nome: 'x', email: 'y', perfil: { id: 4, nome: '' } }).isAluno).toBe(true);
+    expect(el.querySelector('.bem-vindo')!.textContent!.trim()).toBe(
+      'HOME.LABELS.BEM_VINDO, Paula!',
+    );
+    expect(new Usuario({ id: 1, nome: 'x', email: 'y', perfil: { id: 4, nome: '' } }).isAluno).toBe(
+      true,
+    );
   });
 });

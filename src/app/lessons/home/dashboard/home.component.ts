@@ -39,9 +39,21 @@ export class HomeComponent implements OnInit {
 
   readonly cards: CardHome[] = [
     this.card(AppConstants.AULAS_HOJE, 'HOME.LABELS.AULAS_HOJE', 'medium'),
-    this.card(AppConstants.AULAS_PENDENTES_CHAMADA, 'HOME.LABELS.AULAS_PENDENTES_CHAMADA', 'danger'),
-    this.card(AppConstants.AULAS_PENDENTES_REPOSICAO, 'HOME.LABELS.AULAS_PENDENTES_REPOSICAO', 'warning'),
-    this.card(AppConstants.AULAS_FALTAS_PROFESSOR, 'HOME.LABELS.AULAS_COM_FALTAS_PROFESSOR', 'medium'),
+    this.card(
+      AppConstants.AULAS_PENDENTES_CHAMADA,
+      'HOME.LABELS.AULAS_PENDENTES_CHAMADA',
+      'danger',
+    ),
+    this.card(
+      AppConstants.AULAS_PENDENTES_REPOSICAO,
+      'HOME.LABELS.AULAS_PENDENTES_REPOSICAO',
+      'warning',
+    ),
+    this.card(
+      AppConstants.AULAS_FALTAS_PROFESSOR,
+      'HOME.LABELS.AULAS_COM_FALTAS_PROFESSOR',
+      'medium',
+    ),
   ];
   private readonly emAndamento = new Map<string, Subscription>();
 
