@@ -1,0 +1,457 @@
+#!/usr/bin/env node
+// npm run bench: what a user on a mid-range phone over a slow 4G network gets from the production
+// build. Prints one table, each figure beside its budget, and writes bench-results/<time>.json.
+//
+//   npm run bench -- --no-build      measure dist/portal/browser as it is
+//   npm run bench -- --runs 3        runs per figure (median; default 5)
+//   npm run bench -- --only login,home,list,chamada,chunks
+import { execSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+import { fileOf, loadChunkNames } from './chunks.mjs';
+import { CPU_SLOWDOWN, SLOW_4G, median, openMobilePage, sum, throttle, timeUntil, waitInteractive } from './measure.mjs';
+import { API_URL, APP_URL, buildDemo, control, ensureStandin, serveApp } from './servers.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const KIB = 1024;
+
+const BUDGETS = {
+  loginCodeKiB: 250,
+  lcpMs: 2500,
+  tbtMs: 200,
+  listMs: 1000,
+};
+/** Requests that start this far apart belong to different rounds. */
+const ROUND_GAP_MS = 200;
+const LESSONS = 1000;
+const STUDENTS = 60;
+/** The second generated lesson: scheduled, so its sheet opens for a new attendance. */
+const CHAMADA_ID = 500_001;
+const USER = { email: 'professor@velmora.test', senha: 'Velmora@2027' };
+
+function args() {
+  const a = process.argv.slice(2);
+  if (a.includes('--help') || a.includes('-h')) {
+    console.log(readFileSync(fileURLToPath(import.meta.url), 'utf8').split('\n').slice(1, 7).join('\n').replace(/^\/\/ ?/gm, ''));
+    process.exit(0);
+  }
+  const value = (name, fallback) => {
+    const i = a.indexOf(name);
+    return i >= 0 ? a[i + 1] : fallback;
+  };
+  return {
+    build: !a.includes('--no-build'),
+    runs: Math.max(1, Number(value('--runs', 5)) || 5),
+    only: new Set(value('--only', 'login,home,list,chamada,chunks').split(',')),
+  };
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
+      if (found) return found;
+    } catch {
+      // not under this name
+    }
+  }
+  throw new Error('no Chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+/** The stored session the app keeps after a login (its Authorization header, unchanged). */
+async function session() {
+  const res = await fetch(`${API_URL}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(USER),
+  });
+  const token = res.headers.get('authorization');
+  if (!res.ok || !token) throw new Error(`POST /login answered ${res.status}`);
+  const origin = new URL(APP_URL).origin;
+  return { token, storageState: { cookies: [], origins: [{ origin, localStorage: [{ name: 'AuthorizationApp', value: token }] }] } };
+}
+
+const visible = (selector) =>
+  `return [...document.querySelectorAll(${JSON.stringify(selector)})].some((e) => e.getClientRects().length > 0);`;
+
+// ---- page loads ----
+
+async function coldLoad(browser, { hash, storageState, ready }) {
+  const { context, page, cdp, log } = await openMobilePage(browser, { storageState });
+  try {
+    await throttle(cdp);
+    await page.goto(APP_URL + hash, { waitUntil: 'commit' });
+    const m = await waitInteractive(page, log);
+    if (!(await page.evaluate(new Function(ready)))) throw new Error(`${hash}: the page did not show what it should (at ${page.url()})`);
+    const code = sum(log.code(0, m.timeOrigin + m.tti));
+    // Requests before the first paint, and in how many rounds: each round waits for the one before
+    // (a module that imports another, a component the UI kit loads when it first renders).
+    const early = log.entries.filter((e) => e.start - m.timeOrigin < m.fcp).map((e) => e.start).sort((a, b) => a - b);
+    let rounds = early.length ? 1 : 0;
+    for (let i = 1; i < early.length; i++) if (early[i] - early[i - 1] > ROUND_GAP_MS) rounds++;
+    return { ...m, code, requestsBeforeFcp: early.length, roundsBeforeFcp: rounds, files: log.code(0, m.timeOrigin + m.tti).map((e) => fileOf(e.url)) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function homeLoaded(page) {
+  await page.goto(APP_URL + '#/home', { waitUntil: 'commit' });
+  await page.waitForFunction(new Function(visible('app-home')));
+  await page.waitForLoadState('networkidle');
+}
+
+const CARDS_READY = `
+  const cards = document.querySelectorAll('app-aulas-page app-aula-item ion-card');
+  return cards.length >= arg && cards[cards.length - 1].classList.contains('hydrated');`;
+const ROWS_READY = `
+  const rows = document.querySelectorAll('app-chamada ion-item.linha-aluno');
+  return rows.length >= arg && rows[rows.length - 1].classList.contains('hydrated');`;
+
+/** Answer time of the request to `path` made since `since`, from the page's request log. */
+async function answer(log, path, since) {
+  await log.settle();
+  const e = log.entries.find((x) => x.start >= since && new URL(x.url).pathname === path && x.method !== 'OPTIONS');
+  return e && e.end ? { start: e.start, end: e.end, raw: e.raw ?? null, gzip: e.gzip ?? null } : null;
+}
+
+async function lessonsList(browser, storageState, network) {
+  const { context, page, cdp, log } = await openMobilePage(browser, { storageState });
+  try {
+    await control('POST', '/lessons/benchmark', { quantidade: LESSONS });
+    await homeLoaded(page);
+    await throttle(cdp, { cpu: true, network });
+    const since = Date.now();
+    const ms = await timeUntil(page, "location.hash = '#/aulas';", CARDS_READY, LESSONS);
+    const a = await answer(log, '/aulas/app', since);
+    const shown = since + ms;
+    return { ms, answerMs: a ? a.end - a.start : null, renderMs: a ? shown - a.end : null, answerRaw: a?.raw, answerGzip: a?.gzip };
+  } finally {
+    await control('POST', '/lessons/benchmark', { quantidade: 0 }).catch(() => {});
+    await context.close();
+  }
+}
+
+/** Lists the generated lessons once (as the app does) so that the long lesson exists, then fills it. */
+async function prepareChamada(token) {
+  await control('POST', '/lessons/benchmark', { quantidade: LESSONS });
+  const now = Date.now();
+  const day = 86_400_000;
+  const res = await fetch(`${API_URL}/aulas/app`, {
+    method: 'POST',
+    headers: { Authorization: token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ dataInicial: new Date(now - 30 * day).toISOString(), dataFinal: new Date(now + 30 * day).toISOString() }),
+  });
+  if (!res.ok) throw new Error(`POST /aulas/app answered ${res.status}`);
+  await control('POST', '/bench/alunos', { idAula: CHAMADA_ID, quantidade: STUDENTS });
+}
+
+async function chamadaSheet(browser, { token, storageState }, network) {
+  const { context, page, cdp, log } = await openMobilePage(browser, { storageState });
+  try {
+    await homeLoaded(page);
+    await prepareChamada(token);
+    await throttle(cdp, { cpu: true, network });
+    const since = Date.now();
+    const ms = await timeUntil(page, `location.hash = '#/chamada?id=${CHAMADA_ID}';`, ROWS_READY, STUDENTS);
+    const a = await answer(log, `/aulas/${CHAMADA_ID}`, since);
+    return { ms, answerMs: a ? a.end - a.start : null, renderMs: a ? since + ms - a.end : null };
+  } finally {
+    await control('POST', '/lessons/benchmark', { quantidade: 0 }).catch(() => {});
+    await context.close();
+  }
+}
+
+/** One walk through the routes without throttling: which new files each step pulls. */
+async function routeChunks(browser, { token }, names) {
+  const { context, page, log } = await openMobilePage(browser);
+  const seen = new Set();
+  const steps = [];
+  const step = async (route, go) => {
+    const since = Date.now();
+    await go();
+    await waitInteractive(page, log, { since });
+    const files = [];
+    for (const e of log.code(since)) {
+      const file = fileOf(e.url);
+      if (seen.has(file)) continue;
+      seen.add(file);
+      const n = names?.get(file);
+      files.push({ file, type: e.type === 'stylesheet' ? 'css' : 'js', label: n?.label ?? '', top: n?.top ?? '', raw: e.raw, gzip: e.gzip, brotli: e.brotli });
+    }
+    files.sort((x, y) => (y.gzip ?? 0) - (x.gzip ?? 0));
+    steps.push({ route, code: sum(log.code(since).filter((e) => files.some((f) => f.file === fileOf(e.url)))), files });
+  };
+  try {
+    await step('login', async () => {
+      await page.goto(APP_URL + '#/login', { waitUntil: 'commit' });
+      await page.waitForFunction(new Function(visible('ion-input')));
+    });
+    await step('home (after login)', async () => {
+      const email = page.getByLabel('E-mail', { exact: true }).filter({ visible: true });
+      await email.fill(USER.email);
+      const senha = page.getByLabel('Senha', { exact: true }).filter({ visible: true });
+      await senha.fill(USER.senha);
+      await senha.press('Enter');
+      await page.waitForURL(/#\/home/);
+      await page.waitForFunction(new Function(visible('app-home')));
+    });
+    await control('POST', '/lessons/benchmark', { quantidade: LESSONS });
+    await step('aulas', async () => {
+      await timeUntil(page, "location.hash = '#/aulas';", CARDS_READY, LESSONS);
+    });
+    await step('aulas/aula-detalhes', async () => {
+      await page.locator('app-aulas-page app-aula-item ion-card').first().click();
+      await page.waitForURL(/aula-detalhes/);
+      await page.waitForFunction(new Function(visible('app-aula-detalhes')));
+    });
+    await prepareChamada(token);
+    await step('chamada', async () => {
+      await timeUntil(page, `location.hash = '#/chamada?id=${CHAMADA_ID}';`, ROWS_READY, STUDENTS);
+    });
+  } catch (err) {
+    steps.push({ route: `(walk stopped: ${err.message.split('\n')[0]})`, code: null, files: [] });
+  } finally {
+    await control('POST', '/lessons/benchmark', { quantidade: 0 }).catch(() => {});
+    await context.close();
+  }
+  return steps;
+}
+
+async function repeat(n, label, fn) {
+  const out = [];
+  for (let i = 0; i < n; i++) {
+    process.stdout.write(`[bench] ${label} ${i + 1}/${n}\r`);
+    try {
+      out.push(await fn());
+    } catch (err) {
+      out.push({ error: err.message.split('\n')[0] });
+    }
+  }
+  process.stdout.write(' '.repeat(60) + '\r');
+  const failed = out.filter((r) => r.error);
+  if (failed.length) console.log(`[bench] ${label}: ${failed.length} of ${n} runs failed: ${failed[0].error}`);
+  return out;
+}
+
+// ---- report ----
+
+const kib = (b) => (b === null || b === undefined ? '—' : `${(b / KIB).toFixed(1)} KiB`);
+const sec = (ms) => (ms === null || ms === undefined ? '—' : ms >= 1000 ? `${(ms / 1000).toFixed(2)} s` : `${Math.round(ms)} ms`);
+
+function medians(runs, keys) {
+  const ok = runs.filter((r) => !r.error);
+  const m = { runs: ok.length };
+  for (const k of keys) m[k] = median(ok.map((r) => k.split('.').reduce((o, p) => o?.[p], r)));
+  return m;
+}
+
+/** Earlier results, newest first: each figure is compared with the last run that measured it. */
+function previousResults(dir) {
+  try {
+    return readdirSync(dir)
+      .filter((f) => f.endsWith('.json'))
+      .sort()
+      .reverse()
+      .map((file) => {
+        try {
+          return { file, data: JSON.parse(readFileSync(join(dir, file), 'utf8')) };
+        } catch {
+          return null;
+        }
+      })
+      .filter(Boolean);
+  } catch {
+    return [];
+  }
+}
+
+function printTable(rows, previous) {
+  const head = ['Figure', 'Value', 'Budget', '', previous.length ? 'Previous run' : ''];
+  const body = rows.map((r) => [r.label, r.text, r.budgetText ?? '', r.over === undefined ? '' : r.over ? 'OVER' : 'ok', r.prevText ?? '']);
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
+  const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
+  console.log(line(head));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const b of body) console.log(line(b));
+}
+
+function figureRows(results, previous) {
+  const rows = [];
+  const prev = (key) => {
+    for (const p of previous) {
+      const v = key.split('.').reduce((o, k) => o?.[k], p.data?.figures);
+      if (typeof v === 'number') return v;
+    }
+    return undefined;
+  };
+  const add = (label, key, value, fmt, budget) => {
+    rows.push({
+      label,
+      key,
+      value,
+      text: fmt(value),
+      budgetText: budget === undefined ? undefined : `<= ${fmt(budget)}`,
+      over: budget === undefined || value === null ? undefined : value > budget,
+      prevText: prev(key) === undefined ? undefined : fmt(prev(key)),
+    });
+  };
+  const f = results.figures;
+  for (const [name, label] of [
+    ['login', 'login (#/login, cold)'],
+    ['home', 'home (#/home, cold, with a session)'],
+  ]) {
+    const m = f[name];
+    if (!m) continue;
+    add(`${label}: JS+CSS before interactive, gzip`, `${name}.code.gzip`, m.code.gzip, kib, name === 'login' ? BUDGETS.loginCodeKiB * KIB : undefined);
+    add(`${label}: JS+CSS before interactive, brotli`, `${name}.code.brotli`, m.code.brotli, kib);
+    add(`${label}: FCP`, `${name}.fcp`, m.fcp, sec);
+    add(`${label}: LCP`, `${name}.lcp`, m.lcp, sec, BUDGETS.lcpMs);
+    add(`${label}: TBT`, `${name}.tbt`, m.tbt, sec, BUDGETS.tbtMs);
+    add(`${label}: time to interactive`, `${name}.tti`, m.tti, sec);
+    add(`${label}: requests before FCP, in rounds`, `${name}.roundsBeforeFcp`, m.roundsBeforeFcp, (v) => (v === null ? '—' : `${m.requestsBeforeFcp} in ${v}`));
+  }
+  if (f.homeAfterLogin) {
+    add('home after login: extra JS+CSS, gzip', 'homeAfterLogin.gzip', f.homeAfterLogin.gzip, kib);
+    add('home after login: extra JS+CSS, brotli', 'homeAfterLogin.brotli', f.homeAfterLogin.brotli, kib);
+  }
+  for (const [name, label, budget] of [
+    ['list', `lessons list, ${LESSONS} lessons: open -> last card`, BUDGETS.listMs],
+    ['chamada', `attendance sheet, ${STUDENTS} students: open -> all rows`, undefined],
+  ]) {
+    for (const [cond, condLabel] of [
+      ['mobile', '4x CPU + slow 4G'],
+      ['cpu', '4x CPU, local network'],
+    ]) {
+      const m = f[name]?.[cond];
+      if (!m) continue;
+      add(`${label} (${condLabel})`, `${name}.${cond}.ms`, m.ms, sec, budget);
+      const size = m.answerRaw ? ` (${kib(m.answerRaw)} as sent; ${kib(m.answerGzip)} gzipped)` : '';
+      add(`  of which waiting for the answer${size}`, `${name}.${cond}.answerMs`, m.answerMs, sec);
+      add(`  of which rendering after the answer`, `${name}.${cond}.renderMs`, m.renderMs, sec);
+    }
+  }
+  return rows;
+}
+
+function printChunks(steps) {
+  console.log('\nFiles each route pulls (new in that step, largest first; gzip / brotli)');
+  for (const s of steps) {
+    console.log(`\n  ${s.route}${s.code ? `: ${s.code.files} files, ${kib(s.code.gzip)} gzip, ${kib(s.code.brotli)} brotli` : ''}`);
+    for (const f of s.files) {
+      console.log(
+        `    ${kib(f.gzip).padStart(10)} ${kib(f.brotli).padStart(10)}  ${f.file.padEnd(24)} ${f.label}${f.top ? `  [${f.top}]` : ''}`,
+      );
+    }
+  }
+}
+
+async function main() {
+  const opts = args();
+  if (opts.build) buildDemo(ROOT);
+  const stopStandin = await ensureStandin(ROOT);
+  const stopApp = await serveApp(join(ROOT, 'dist', 'portal', 'browser'));
+  const executablePath = chromiumPath();
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const names = loadChunkNames(join(ROOT, 'dist', 'portal', 'stats.json'));
+  const results = {
+    at: new Date().toISOString(),
+    commit: safe(() => execSync('git rev-parse --short HEAD', { cwd: ROOT, encoding: 'utf8' }).trim()),
+    dirty: safe(() => execSync('git status --porcelain -- src', { cwd: ROOT, encoding: 'utf8' }).trim().length > 0),
+    chromium: browser.version(),
+    conditions: { cpuSlowdown: CPU_SLOWDOWN, network: SLOW_4G, viewport: '412x823 @1.75, touch', runs: opts.runs },
+    budgets: BUDGETS,
+    figures: {},
+    runs: {},
+    chunks: [],
+  };
+  try {
+    const s = await session();
+    const keys = ['fcp', 'lcp', 'tbt', 'tti', 'code.gzip', 'code.brotli', 'code.raw', 'code.files', 'requestsBeforeFcp', 'roundsBeforeFcp'];
+    const shape = (m) =>
+      m && {
+        fcp: m.fcp,
+        lcp: m.lcp,
+        tbt: m.tbt,
+        tti: m.tti,
+        code: { gzip: m['code.gzip'], brotli: m['code.brotli'], raw: m['code.raw'], files: m['code.files'] },
+        requestsBeforeFcp: m.requestsBeforeFcp,
+        roundsBeforeFcp: m.roundsBeforeFcp,
+        runs: m.runs,
+      };
+    if (opts.only.has('login')) {
+      results.runs.login = await repeat(opts.runs, 'login', () =>
+        coldLoad(browser, { hash: '#/login', ready: visible('ion-input') }),
+      );
+      results.figures.login = shape(medians(results.runs.login, keys));
+    }
+    if (opts.only.has('home')) {
+      results.runs.home = await repeat(opts.runs, 'home', () =>
+        coldLoad(browser, { hash: '#/home', storageState: s.storageState, ready: visible('app-home') }),
+      );
+      results.figures.home = shape(medians(results.runs.home, keys));
+    }
+    for (const [name, fn] of [
+      ['list', (network) => lessonsList(browser, s.storageState, network)],
+      ['chamada', (network) => chamadaSheet(browser, s, network)],
+    ]) {
+      if (!opts.only.has(name)) continue;
+      results.runs[name] = {};
+      results.figures[name] = {};
+      for (const [cond, network] of [
+        ['mobile', true],
+        ['cpu', false],
+      ]) {
+        results.runs[name][cond] = await repeat(opts.runs, `${name} (${cond})`, () => fn(network));
+        results.figures[name][cond] = medians(results.runs[name][cond], ['ms', 'answerMs', 'renderMs', 'answerRaw', 'answerGzip']);
+      }
+    }
+    if (opts.only.has('chunks')) {
+      results.chunks = await routeChunks(browser, s, names);
+      const home = results.chunks.find((c) => c.route.startsWith('home'));
+      if (home?.code) results.figures.homeAfterLogin = { gzip: home.code.gzip, brotli: home.code.brotli, files: home.code.files };
+    }
+  } finally {
+    await browser.close();
+    await stopApp();
+    await stopStandin();
+  }
+
+  const dir = join(ROOT, 'bench-results');
+  const previous = previousResults(dir);
+  console.log(
+    `\nSistema Velmora on a mid-range phone: Chromium ${results.chromium}, ${CPU_SLOWDOWN}x CPU slowdown, slow 4G ` +
+      `(${((SLOW_4G.downloadThroughput * 8) / 1024 / 1024).toFixed(2)} Mbit/s down, ${SLOW_4G.latency} ms latency), ` +
+      `median of ${opts.runs}; build ${results.commit}${results.dirty ? ' + local changes' : ''}\n`,
+  );
+  const rows = figureRows(results, previous);
+  printTable(rows, previous);
+  if (results.chunks.length) printChunks(results.chunks);
+  mkdirSync(dir, { recursive: true });
+  const out = join(dir, `${results.at.replace(/[:.]/g, '-')}.json`);
+  writeFileSync(out, JSON.stringify({ ...results, table: rows.map(({ label, key, value, over }) => ({ label, key, value, over })) }, null, 2));
+  const over = rows.filter((r) => r.over);
+  console.log(`\n${over.length ? `${over.length} figure(s) over budget: ${over.map((r) => r.label).join('; ')}` : 'All figures within budget.'}`);
+  console.log(`Results: ${out}`);
+}
+
+function safe(fn) {
+  try {
+    return fn();
+  } catch {
+    return null;
+  }
+}
+
+main().catch((err) => {
+  console.error(`[bench] ${err.stack ?? err}`);
+  process.exit(1);
+});

@@ -1,0 +1,166 @@
+// Build and servers for the benchmark: the demo build, and the stand-in (API + static app).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+export const API_URL = 'http://localhost:8090';
+/** The stand-in answers this origin's requests too (CORS); its own app port 8091 may be taken by it. */
+const APP_PORT = 4200;
+const APP_PATH = '/portal/';
+export const APP_URL = `http://localhost:${APP_PORT}${APP_PATH}`;
+
+/** The optimised build pointed at the stand-in, with the bundler's stats for the chunk table. */
+export function buildDemo(root) {
+  console.log('[bench] ng build --configuration demo --stats-json');
+  const r = spawnSync('npx', ['ng', 'build', '--configuration', 'demo', '--stats-json'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error(`the demo build failed (exit ${r.status})`);
+}
+
+async function get(url) {
+  try {
+    const res = await fetch(url, { signal: AbortSignal.timeout(2000) });
+    return { status: res.status, text: await res.text() };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Reuses a stand-in that already runs (it must have STANDIN_CONTROL=1 and the bench area), or
+ * starts one. Answers a function that stops what this call started.
+ */
+export async function ensureStandin(root) {
+  const health = await get(`${API_URL}/__health`);
+  if (health) {
+    const control = await get(`${API_URL}/__control/health`);
+    if (control?.status !== 200) {
+      throw new Error(`the stand-in on ${API_URL} runs without STANDIN_CONTROL=1: stop it, or start it with STANDIN_CONTROL=1`);
+    }
+    console.log(`[bench] using the stand-in already running on ${API_URL}`);
+    return async () => {};
+  }
+
+  console.log('[bench] starting the stand-in (STANDIN_CONTROL=1)');
+  const child = spawn('npx', ['tsx', 'standin-server/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, STANDIN_CONTROL: '1' },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    detached: true,
+  });
+  let stderr = '';
+  child.stderr.on('data', (d) => (stderr += d));
+  const stop = async () => {
+    // Its own process group: npx, tsx and the server go together.
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the stand-in exited (${child.exitCode}): ${stderr}`);
+    if (await get(`${API_URL}/__health`)) return stop;
+    await new Promise((r) => setTimeout(r, 300));
+  }
+  await stop();
+  throw new Error(`the stand-in did not answer within 60 s: ${stderr}`);
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.txt': 'text/plain; charset=utf-8',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt', '.ico']);
+
+/**
+ * Serves the build under /portal/ as a production web server would: text files compressed
+ * (brotli when the browser offers it, else gzip; Chromium offers brotli only over HTTPS), deep
+ * links answered with the start page. The stand-in's own static server sends files uncompressed,
+ * which would make every download over the throttled network several times too slow.
+ */
+export async function serveApp(distDir) {
+  if (!existsSync(join(distDir, 'index.html'))) throw new Error(`no build in ${distDir}: run without --no-build`);
+  const cache = new Map();
+  const encoded = (file, enc) => {
+    const key = `${enc}:${file}`;
+    if (!cache.has(key)) {
+      const body = readFileSync(file);
+      cache.set(
+        key,
+        enc === 'br'
+          ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+          : enc === 'gzip'
+            ? gzipSync(body, { level: 9 })
+            : body,
+      );
+    }
+    return cache.get(key);
+  };
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    if (!path.startsWith(APP_PATH)) {
+      res.writeHead(302, { Location: APP_PATH }).end();
+      return;
+    }
+    let file = normalize(join(distDir, path.slice(APP_PATH.length)));
+    if (!file.startsWith(distDir)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      if (/\.[a-z0-9]+$/i.test(path)) {
+        res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+        return;
+      }
+      file = join(distDir, 'index.html');
+    }
+    const ext = extname(file);
+    const accepts = String(req.headers['accept-encoding'] ?? '');
+    const enc = !COMPRESSIBLE.has(ext) ? null : /\bbr\b/.test(accepts) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : null;
+    const body = encoded(file, enc);
+    res.writeHead(200, {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Content-Length': body.length,
+      'Cache-Control': /-[A-Z0-9]{8}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...(enc ? { 'Content-Encoding': enc, Vary: 'Accept-Encoding' } : {}),
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', (err) =>
+      reject(
+        err.code === 'EADDRINUSE'
+          ? new Error(`port ${APP_PORT} is in use: the bench serves the app there (an origin the stand-in accepts); stop what runs on it`)
+          : err,
+      ),
+    );
+    server.listen(APP_PORT, 'localhost', resolve);
+  });
+  return () => new Promise((resolve) => server.close(() => resolve()));
+}
+
+export async function control(method, path, body) {
+  const res = await fetch(`${API_URL}/__control${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} /__control${path} answered ${res.status}: ${await res.text()}`);
+  return res.json();
+}
