@@ -7,7 +7,7 @@ interface AulaResumo {
   alunos: { id: number; aluno: { id: number; nome: string } }[];
 }
 
-/** A lesson of the demo teacher still awaiting attendance, preferably one with three students. */
+/** A lesson of the demo teacher still awaiting attendance, cut down to its first three students. */
 async function aulaPendente(): Promise<AulaResumo> {
   const token = await mintToken('professor');
   const res = await fetch(`${STANDIN_URL}/aulas/0/app-home/1`, {
@@ -15,11 +15,13 @@ async function aulaPendente(): Promise<AulaResumo> {
   });
   const pendentes = (await res.json()) as AulaResumo[];
   expect(pendentes.length).toBeGreaterThan(0);
-  const escolhida = pendentes.find((a) => a.alunos.length === 3) ?? pendentes[0]!;
-  const detalhe = await fetch(`${STANDIN_URL}/aulas/${escolhida.id}`, {
-    headers: { Authorization: token },
+  const ajuste = await fetch(`${STANDIN_URL}/__control/chamada/aulas/${pendentes[0]!.id}/alunos`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ quantidade: 3 }),
   });
-  return (await detalhe.json()) as AulaResumo;
+  expect(ajuste.ok).toBe(true);
+  return (await ajuste.json()) as AulaResumo;
 }
 
 function linha(page: Page, nome: string): Locator {
@@ -58,14 +60,14 @@ test.describe('attendance sheet', () => {
     page,
   }, testInfo) => {
     const aula = await aulaPendente();
-    const [primeiro, segundo, ...resto] = aula.alunos;
-    const todos = aula.alunos.length;
+    const [primeiro, segundo, terceiro] = aula.alunos;
+    expect(aula.alunos).toHaveLength(3);
     await login(page, 'professor');
     await abrirChamada(page, aula.id);
 
     // Every student starts with the school's default status.
-    await expect(page.locator('app-chamada .linha-aluno')).toHaveCount(todos);
-    await expect(contador(page, 'Presença(s)')).toHaveText(String(todos));
+    await expect(page.locator('app-chamada .linha-aluno')).toHaveCount(3);
+    await expect(contador(page, 'Presença(s)')).toHaveText('3');
     await expect(contador(page, 'Falta(s)')).toHaveText('0');
 
     // Quick switch: the second student becomes absent.
@@ -139,7 +141,7 @@ test.describe('attendance sheet', () => {
 
     // A reload shows what was saved.
     await page.reload();
-    await expect(page.locator('app-chamada .linha-aluno')).toHaveCount(todos);
+    await expect(page.locator('app-chamada .linha-aluno')).toHaveCount(3);
     await expect(linha(page, segundo!.aluno.nome).locator('.botao-sigla')).toHaveText('F');
     await expect(linha(page, primeiro!.aluno.nome).locator('.botao-sigla')).toHaveText('P');
     await expect(contador(page, 'Falta(s)')).toHaveText('1');
@@ -147,8 +149,7 @@ test.describe('attendance sheet', () => {
     await expect(page.locator('app-chamada #diario-classe textarea')).toHaveValue(
       'Frações equivalentes e simplificação.',
     );
-    for (const e of resto)
-      await expect(linha(page, e.aluno.nome).locator('.botao-sigla')).toHaveText('P');
+    await expect(linha(page, terceiro!.aluno.nome).locator('.botao-sigla')).toHaveText('P');
 
     // The signed student now opens in manual mode, with the saved observation and answer.
     await linha(page, primeiro!.aluno.nome).locator('.abrir-aluno').click();

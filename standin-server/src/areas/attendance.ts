@@ -330,7 +330,7 @@ export const area: Area = {
     tentativasErradas = new Map();
     proximoIdResposta = 1000;
   },
-  routes({ user }) {
+  routes({ user, control }) {
     user.get('/status-chamada/ativo', (_req, res) => {
       res.json(statuses);
     });
@@ -358,6 +358,17 @@ export const area: Area = {
         );
       }
       aula.status = { value: 'REALIZADA', label: 'Realizada' };
+      res.json(aula);
+    });
+
+    /** POST /__control/chamada/aulas/{id}/alunos {quantidade}: keeps the lesson's first N students (test fixture). */
+    control.post('/chamada/aulas/:id/alunos', (req, res) => {
+      const aula = aulaPorId(intParam(req, 'id')) as AulaGuardada | undefined;
+      const n = Number((req.body as { quantidade?: unknown } | undefined)?.quantidade);
+      if (!aula) throw new ApiError(404, 'AULA_NAO_ENCONTRADA', 'Aula não encontrada.');
+      if (!Number.isInteger(n) || n < 0)
+        throw new ApiError(400, 'QUANTIDADE_INVALIDA', 'quantidade: a whole number');
+      aula.alunos = (aula.alunos ?? []).slice(0, n);
       res.json(aula);
     });
 

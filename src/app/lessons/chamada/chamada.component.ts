@@ -364,7 +364,7 @@ export class ChamadaComponent implements OnInit {
     mensagem: string,
     botoes?: { text: string; handler: () => void }[],
   ): Promise<void> {
-    await mostrarToastChamada(this.toastController, mensagem, botoes);
+    await mostrarToastChamada(this.toastController, mensagem, botoes, 'chamada-rodape');
   }
 
   private montarCorpo() {

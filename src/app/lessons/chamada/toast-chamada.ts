@@ -12,12 +12,15 @@ export async function mostrarToastChamada(
   controller: ToastController,
   mensagem: string,
   botoes?: ToastOptions['buttons'],
+  ancora?: string,
 ): Promise<void> {
+  // Anchored above the screen's footer, so the counters or the confirm button stay visible.
   const toast = await controller.create({
     message: mensagem,
     duration: DURACAO_TOAST,
     position: 'bottom',
     buttons: botoes,
+    positionAnchor: ancora,
   });
   const anterior = atual;
   atual = toast;

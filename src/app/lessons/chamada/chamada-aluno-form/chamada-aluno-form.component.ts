@@ -289,6 +289,6 @@ export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
   }
 
   async presentToast(mensagem: string): Promise<void> {
-    await mostrarToastChamada(this.toastController, mensagem);
+    await mostrarToastChamada(this.toastController, mensagem, undefined, 'chamada-aluno-rodape');
   }
 }
