@@ -221,6 +221,7 @@ let agoraSeed = Date.now();
 /** When set, POST /aulas/app answers this many lessons (the long-list benchmark). */
 let quantidadeBenchmark = 0;
 let aulasBenchmark: Aula[] = [];
+let chaveBenchmark = '';
 
 // ---- school calendar ----
 
@@ -379,6 +380,7 @@ function seed(): void {
   agoraSeed = Date.now();
   quantidadeBenchmark = 0;
   aulasBenchmark = [];
+  chaveBenchmark = '';
   const planejadas: { seedTurma: TurmaSeed; dias: number; inicio: string; fim: string }[] = [];
   const hoje = diaEscola(agoraSeed).semana;
   for (let dias = -40; dias <= 40; dias++) {
@@ -676,7 +678,12 @@ export const area: Area = {
       }
       const quantidade = Number(queryText(req, 'benchmark')) || quantidadeBenchmark;
       if (quantidade > 0) {
-        aulasBenchmark = gerarBenchmark(u, inicio, fim, quantidade);
+        // The same request gets the same lessons, so changes made to them (bench area) stay.
+        const chave = `${u.id}|${inicio}|${fim}|${quantidade}`;
+        if (chave !== chaveBenchmark) {
+          aulasBenchmark = gerarBenchmark(u, inicio, fim, quantidade);
+          chaveBenchmark = chave;
+        }
         res.json(aulasBenchmark.map((a) => paraUsuario(a, u, false)));
         return;
       }
@@ -758,7 +765,10 @@ export const area: Area = {
         );
       }
       quantidadeBenchmark = n;
-      if (n === 0) aulasBenchmark = [];
+      if (n === 0) {
+        aulasBenchmark = [];
+        chaveBenchmark = '';
+      }
       res.json({ quantidade: n });
     });
   },

@@ -117,6 +117,11 @@ export class AulasPage {
     return PERFIS_CONTAGEM.includes(this.idPerfilLogado) && !this.erroListaAulas;
   }
 
+  /** The count line is a fixed Portuguese text in every language. */
+  get textoContagem(): string {
+    return `Exibindo ${this.listaAulas.length} Aulas.`;
+  }
+
   ionViewWillEnter(): void {
     if (!this.periodoInscrito) {
       this.periodoInscrito = this.events.subscribe(
