@@ -24,7 +24,7 @@ test.describe('session and shell', () => {
     await page.goto('#/qualquer-coisa');
     await expect(page).toHaveURL(/#\/qualquer-coisa$/);
     await expect(page.getByRole('heading', { name: 'Bem-vindo' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'LOG IN' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
   });
 
   test('a refused address leads to login and back to it, and a reload keeps the session', async ({ page }) => {
@@ -32,7 +32,7 @@ test.describe('session and shell', () => {
     await expect(page).toHaveURL(/#\/login$/);
     await page.getByLabel('E-mail').fill('professor@velmora.test');
     await page.getByLabel('Senha', { exact: true }).fill('Velmora@2027');
-    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await page.getByRole('button', { name: 'Entrar' }).click();
     await expect(page).toHaveURL(/#\/aulas$/);
     const armazenado = await token(page);
     expect(armazenado).toBeTruthy();
