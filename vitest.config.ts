@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
-// The mobile UI kit ships directory imports that Node's ES loader refuses; let Vitest bundle it.
 export default defineConfig({
   test: {
+    // The mobile UI kit ships directory imports that Node's ES loader refuses; let Vitest bundle it.
     server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
+    // The UI kit keeps page-wide state once its elements start; each spec file gets a fresh page.
+    isolate: true,
   },
 });
