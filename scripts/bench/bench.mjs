@@ -13,7 +13,7 @@ import { chromium } from '@playwright/test';
 
 import { fileOf, loadChunkNames } from './chunks.mjs';
 import { CPU_SLOWDOWN, SLOW_4G, median, openMobilePage, sum, throttle, timeUntil, waitInteractive } from './measure.mjs';
-import { API_URL, APP_URL, buildDemo, control, ensureStandin, serveApp } from './servers.mjs';
+import { API_URL, APP_URL, buildDemo, control, serveApp, standin } from './servers.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const KIB = 1024;
@@ -353,7 +353,14 @@ function printChunks(steps) {
 async function main() {
   const opts = args();
   if (opts.build) buildDemo(ROOT);
-  const stopStandin = await ensureStandin(ROOT);
+  const server = standin(ROOT);
+  await server.ensure();
+  // Every measurement starts from a live stand-in and a session it has signed (it signs with a
+  // key of its own start).
+  const fresh = async () => {
+    await server.ensure();
+    return session();
+  };
   const stopApp = await serveApp(join(ROOT, 'dist', 'portal', 'browser'));
   const executablePath = chromiumPath();
   const browser = await chromium.launch({
@@ -374,7 +381,6 @@ async function main() {
     chunks: [],
   };
   try {
-    const s = await session();
     const keys = ['fcp', 'lcp', 'tbt', 'tti', 'code.gzip', 'code.brotli', 'code.raw', 'code.files', 'requestsBeforeFcp', 'roundsBeforeFcp'];
     const shape = (m) =>
       m && {
@@ -388,20 +394,21 @@ async function main() {
         runs: m.runs,
       };
     if (opts.only.has('login')) {
-      results.runs.login = await repeat(opts.runs, 'login', () =>
-        coldLoad(browser, { hash: '#/login', ready: visible('ion-input') }),
-      );
+      results.runs.login = await repeat(opts.runs, 'login', async () => {
+        await server.ensure();
+        return coldLoad(browser, { hash: '#/login', ready: visible('ion-input') });
+      });
       results.figures.login = shape(medians(results.runs.login, keys));
     }
     if (opts.only.has('home')) {
-      results.runs.home = await repeat(opts.runs, 'home', () =>
-        coldLoad(browser, { hash: '#/home', storageState: s.storageState, ready: visible('app-home') }),
+      results.runs.home = await repeat(opts.runs, 'home', async () =>
+        coldLoad(browser, { hash: '#/home', storageState: (await fresh()).storageState, ready: visible('app-home') }),
       );
       results.figures.home = shape(medians(results.runs.home, keys));
     }
     for (const [name, fn] of [
-      ['list', (network) => lessonsList(browser, s.storageState, network)],
-      ['chamada', (network) => chamadaSheet(browser, s, network)],
+      ['list', async (network) => lessonsList(browser, (await fresh()).storageState, network)],
+      ['chamada', async (network) => chamadaSheet(browser, await fresh(), network)],
     ]) {
       if (!opts.only.has(name)) continue;
       results.runs[name] = {};
@@ -415,14 +422,14 @@ async function main() {
       }
     }
     if (opts.only.has('chunks')) {
-      results.chunks = await routeChunks(browser, s, names);
+      results.chunks = await routeChunks(browser, await fresh(), names);
       const home = results.chunks.find((c) => c.route.startsWith('home'));
       if (home?.code) results.figures.homeAfterLogin = { gzip: home.code.gzip, brotli: home.code.brotli, files: home.code.files };
     }
   } finally {
     await browser.close();
     await stopApp();
-    await stopStandin();
+    await server.stop();
   }
 
   const dir = join(ROOT, 'bench-results');

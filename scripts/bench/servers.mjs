@@ -31,45 +31,61 @@ async function get(url) {
 }
 
 /**
- * Reuses a stand-in that already runs (it must have STANDIN_CONTROL=1 and the bench area), or
- * starts one. Answers a function that stops what this call started.
+ * The stand-in for the whole benchmark: one that already runs is used (it must have
+ * STANDIN_CONTROL=1), otherwise one is started. `ensure()` runs before every measurement, so a
+ * stand-in that another checkout's test run started and then stopped is replaced by our own.
  */
-export async function ensureStandin(root) {
-  const health = await get(`${API_URL}/__health`);
-  if (health) {
-    const control = await get(`${API_URL}/__control/health`);
-    if (control?.status !== 200) {
-      throw new Error(`the stand-in on ${API_URL} runs without STANDIN_CONTROL=1: stop it, or start it with STANDIN_CONTROL=1`);
+export function standin(root) {
+  let child = null;
+  let stderr = '';
+
+  async function start() {
+    console.log('[bench] starting the stand-in (STANDIN_CONTROL=1)');
+    stderr = '';
+    child = spawn('npx', ['tsx', 'standin-server/src/main.ts'], {
+      cwd: root,
+      env: { ...process.env, STANDIN_CONTROL: '1' },
+      stdio: ['ignore', 'ignore', 'pipe'],
+      detached: true,
+    });
+    child.stderr.on('data', (d) => (stderr += d));
+    const deadline = Date.now() + 60_000;
+    while (Date.now() < deadline) {
+      if (child.exitCode !== null) throw new Error(`the stand-in exited (${child.exitCode}): ${stderr}`);
+      if (await get(`${API_URL}/__health`)) return;
+      await new Promise((r) => setTimeout(r, 300));
     }
-    console.log(`[bench] using the stand-in already running on ${API_URL}`);
-    return async () => {};
+    await stop();
+    throw new Error(`the stand-in did not answer within 60 s: ${stderr}`);
   }
 
-  console.log('[bench] starting the stand-in (STANDIN_CONTROL=1)');
-  const child = spawn('npx', ['tsx', 'standin-server/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, STANDIN_CONTROL: '1' },
-    stdio: ['ignore', 'ignore', 'pipe'],
-    detached: true,
-  });
-  let stderr = '';
-  child.stderr.on('data', (d) => (stderr += d));
-  const stop = async () => {
+  async function stop() {
+    if (!child) return;
     // Its own process group: npx, tsx and the server go together.
     try {
       process.kill(-child.pid, 'SIGTERM');
     } catch {
       // already gone
     }
-  };
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the stand-in exited (${child.exitCode}): ${stderr}`);
-    if (await get(`${API_URL}/__health`)) return stop;
-    await new Promise((r) => setTimeout(r, 300));
+    child = null;
   }
-  await stop();
-  throw new Error(`the stand-in did not answer within 60 s: ${stderr}`);
+
+  let announced = false;
+  async function ensure() {
+    if (await get(`${API_URL}/__health`)) {
+      const control = await get(`${API_URL}/__control/health`);
+      if (control?.status !== 200) {
+        throw new Error(`the stand-in on ${API_URL} runs without STANDIN_CONTROL=1: stop it, or start it with STANDIN_CONTROL=1`);
+      }
+      if (!child && !announced) console.log(`[bench] using the stand-in already running on ${API_URL}`);
+      announced = true;
+      return;
+    }
+    if (child) await stop();
+    await start();
+  }
+
+  return { ensure, stop };
 }
 
 const TYPES = {
