@@ -28,7 +28,12 @@ const NAME_RULES = new Set([
 ]);
 
 function blocking(v: Result): boolean {
-  return v.impact === 'serious' || v.impact === 'critical' || NAME_RULES.has(v.id) || v.id === 'target-size';
+  return (
+    v.impact === 'serious' ||
+    v.impact === 'critical' ||
+    NAME_RULES.has(v.id) ||
+    v.id === 'target-size'
+  );
 }
 
 function describe(violations: Result[]): string {
@@ -36,7 +41,10 @@ function describe(violations: Result[]): string {
     .map((v) => {
       const nodes = v.nodes
         .slice(0, 8)
-        .map((n) => `      ${n.target.join(' >>> ')}\n        ${n.failureSummary?.split('\n').join('\n        ')}`)
+        .map(
+          (n) =>
+            `      ${n.target.join(' >>> ')}\n        ${n.failureSummary?.split('\n').join('\n        ')}`,
+        )
         .join('\n');
       const more = v.nodes.length > 8 ? `\n      … and ${v.nodes.length - 8} more` : '';
       return `  ${v.id} (${v.impact}): ${v.help}\n${nodes}${more}`;
@@ -46,7 +54,9 @@ function describe(violations: Result[]): string {
 
 /** Waits until the UI kit has finished moving pages and overlays in. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
   await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
 }
 
@@ -62,7 +72,9 @@ async function expectAccessible(page: Page): Promise<void> {
   const results = await scan(page);
   const found = results.violations.filter(blocking);
   expect(
-    found.map((v) => `${v.id} (${v.impact}) at ${v.nodes.map((n) => n.target.join(' >>> ')).join(', ')}`),
+    found.map(
+      (v) => `${v.id} (${v.impact}) at ${v.nodes.map((n) => n.target.join(' >>> ')).join(', ')}`,
+    ),
     `axe found on ${page.url()}:\n${describe(found)}`,
   ).toEqual([]);
   // The scan reached the controls of the screen (not an empty or still-loading page), and the
@@ -80,7 +92,9 @@ interface AulaResumo {
 /** A lesson of the demo teacher awaiting attendance, with students. */
 async function aulaPendente(): Promise<number> {
   const token = await mintToken('professor');
-  const res = await fetch(`${STANDIN_URL}/aulas/0/app-home/1`, { headers: { Authorization: token } });
+  const res = await fetch(`${STANDIN_URL}/aulas/0/app-home/1`, {
+    headers: { Authorization: token },
+  });
   const pendentes = (await res.json()) as AulaResumo[];
   const aula = pendentes.find((a) => a.alunos.length > 0);
   expect(aula, 'the stand-in seeds a lesson awaiting attendance').toBeDefined();
@@ -90,7 +104,9 @@ async function aulaPendente(): Promise<number> {
 test.describe('accessibility', () => {
   test('login page', async ({ page }) => {
     await page.goto('#/login');
-    await expect(page.getByLabel('E-mail', { exact: true }).filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByLabel('E-mail', { exact: true }).filter({ visible: true })).toHaveCount(
+      1,
+    );
     await expectAccessible(page);
   });
 
@@ -116,7 +132,9 @@ test.describe('accessibility', () => {
     const id = await aulaPendente();
     await login(page, 'professor');
     await page.goto(`#/aulas/aula-detalhes?id=${id}`);
-    await expect(page.locator('app-aula-detalhes ion-button.realizar-chamada').filter({ visible: true })).toHaveCount(1);
+    await expect(
+      page.locator('app-aula-detalhes ion-button.realizar-chamada').filter({ visible: true }),
+    ).toHaveCount(1);
     await page.waitForLoadState('networkidle');
     await expectAccessible(page);
   });

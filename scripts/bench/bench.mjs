@@ -12,7 +12,16 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { fileOf, loadChunkNames } from './chunks.mjs';
-import { CPU_SLOWDOWN, SLOW_4G, median, openMobilePage, sum, throttle, timeUntil, waitInteractive } from './measure.mjs';
+import {
+  CPU_SLOWDOWN,
+  SLOW_4G,
+  median,
+  openMobilePage,
+  sum,
+  throttle,
+  timeUntil,
+  waitInteractive,
+} from './measure.mjs';
 import { API_URL, APP_URL, buildDemo, control, serveApp, standin } from './servers.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -35,7 +44,13 @@ const USER = { email: 'professor@velmora.test', senha: 'Velmora@2027' };
 function args() {
   const a = process.argv.slice(2);
   if (a.includes('--help') || a.includes('-h')) {
-    console.log(readFileSync(fileURLToPath(import.meta.url), 'utf8').split('\n').slice(1, 7).join('\n').replace(/^\/\/ ?/gm, ''));
+    console.log(
+      readFileSync(fileURLToPath(import.meta.url), 'utf8')
+        .split('\n')
+        .slice(1, 7)
+        .join('\n')
+        .replace(/^\/\/ ?/gm, ''),
+    );
     process.exit(0);
   }
   const value = (name, fallback) => {
@@ -59,7 +74,9 @@ function chromiumPath() {
       // not under this name
     }
   }
-  throw new Error('no Chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'no Chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
 }
 
 /** The stored session the app keeps after a login (its Authorization header, unchanged). */
@@ -72,7 +89,13 @@ async function session() {
   const token = res.headers.get('authorization');
   if (!res.ok || !token) throw new Error(`POST /login answered ${res.status}`);
   const origin = new URL(APP_URL).origin;
-  return { token, storageState: { cookies: [], origins: [{ origin, localStorage: [{ name: 'AuthorizationApp', value: token }] }] } };
+  return {
+    token,
+    storageState: {
+      cookies: [],
+      origins: [{ origin, localStorage: [{ name: 'AuthorizationApp', value: token }] }],
+    },
+  };
 }
 
 const visible = (selector) =>
@@ -86,14 +109,24 @@ async function coldLoad(browser, { hash, storageState, ready }) {
     await throttle(cdp);
     await page.goto(APP_URL + hash, { waitUntil: 'commit' });
     const m = await waitInteractive(page, log);
-    if (!(await page.evaluate(new Function(ready)))) throw new Error(`${hash}: the page did not show what it should (at ${page.url()})`);
+    if (!(await page.evaluate(new Function(ready))))
+      throw new Error(`${hash}: the page did not show what it should (at ${page.url()})`);
     const code = sum(log.code(0, m.timeOrigin + m.tti));
     // Requests before the first paint, and in how many rounds: each round waits for the one before
     // (a module that imports another, a component the UI kit loads when it first renders).
-    const early = log.entries.filter((e) => e.start - m.timeOrigin < m.fcp).map((e) => e.start).sort((a, b) => a - b);
+    const early = log.entries
+      .filter((e) => e.start - m.timeOrigin < m.fcp)
+      .map((e) => e.start)
+      .sort((a, b) => a - b);
     let rounds = early.length ? 1 : 0;
     for (let i = 1; i < early.length; i++) if (early[i] - early[i - 1] > ROUND_GAP_MS) rounds++;
-    return { ...m, code, requestsBeforeFcp: early.length, roundsBeforeFcp: rounds, files: log.code(0, m.timeOrigin + m.tti).map((e) => fileOf(e.url)) };
+    return {
+      ...m,
+      code,
+      requestsBeforeFcp: early.length,
+      roundsBeforeFcp: rounds,
+      files: log.code(0, m.timeOrigin + m.tti).map((e) => fileOf(e.url)),
+    };
   } finally {
     await context.close();
   }
@@ -115,8 +148,12 @@ const ROWS_READY = `
 /** Answer time of the request to `path` made since `since`, from the page's request log. */
 async function answer(log, path, since) {
   await log.settle();
-  const e = log.entries.find((x) => x.start >= since && new URL(x.url).pathname === path && x.method !== 'OPTIONS');
-  return e && e.end ? { start: e.start, end: e.end, raw: e.raw ?? null, gzip: e.gzip ?? null } : null;
+  const e = log.entries.find(
+    (x) => x.start >= since && new URL(x.url).pathname === path && x.method !== 'OPTIONS',
+  );
+  return e && e.end
+    ? { start: e.start, end: e.end, raw: e.raw ?? null, gzip: e.gzip ?? null }
+    : null;
 }
 
 async function lessonsList(browser, storageState, network) {
@@ -129,7 +166,13 @@ async function lessonsList(browser, storageState, network) {
     const ms = await timeUntil(page, "location.hash = '#/aulas';", CARDS_READY, LESSONS);
     const a = await answer(log, '/aulas/app', since);
     const shown = since + ms;
-    return { ms, answerMs: a ? a.end - a.start : null, renderMs: a ? shown - a.end : null, answerRaw: a?.raw, answerGzip: a?.gzip };
+    return {
+      ms,
+      answerMs: a ? a.end - a.start : null,
+      renderMs: a ? shown - a.end : null,
+      answerRaw: a?.raw,
+      answerGzip: a?.gzip,
+    };
   } finally {
     await control('POST', '/lessons/benchmark', { quantidade: 0 }).catch(() => {});
     await context.close();
@@ -144,7 +187,10 @@ async function prepareChamada(token) {
   const res = await fetch(`${API_URL}/aulas/app`, {
     method: 'POST',
     headers: { Authorization: token, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ dataInicial: new Date(now - 30 * day).toISOString(), dataFinal: new Date(now + 30 * day).toISOString() }),
+    body: JSON.stringify({
+      dataInicial: new Date(now - 30 * day).toISOString(),
+      dataFinal: new Date(now + 30 * day).toISOString(),
+    }),
   });
   if (!res.ok) throw new Error(`POST /aulas/app answered ${res.status}`);
   await control('POST', '/bench/alunos', { idAula: CHAMADA_ID, quantidade: STUDENTS });
@@ -157,7 +203,12 @@ async function chamadaSheet(browser, { token, storageState }, network) {
     await prepareChamada(token);
     await throttle(cdp, { cpu: true, network });
     const since = Date.now();
-    const ms = await timeUntil(page, `location.hash = '#/chamada?id=${CHAMADA_ID}';`, ROWS_READY, STUDENTS);
+    const ms = await timeUntil(
+      page,
+      `location.hash = '#/chamada?id=${CHAMADA_ID}';`,
+      ROWS_READY,
+      STUDENTS,
+    );
     const a = await answer(log, `/aulas/${CHAMADA_ID}`, since);
     return { ms, answerMs: a ? a.end - a.start : null, renderMs: a ? since + ms - a.end : null };
   } finally {
@@ -181,10 +232,22 @@ async function routeChunks(browser, { token }, names) {
       if (seen.has(file)) continue;
       seen.add(file);
       const n = names?.get(file);
-      files.push({ file, type: e.type === 'stylesheet' ? 'css' : 'js', label: n?.label ?? '', top: n?.top ?? '', raw: e.raw, gzip: e.gzip, brotli: e.brotli });
+      files.push({
+        file,
+        type: e.type === 'stylesheet' ? 'css' : 'js',
+        label: n?.label ?? '',
+        top: n?.top ?? '',
+        raw: e.raw,
+        gzip: e.gzip,
+        brotli: e.brotli,
+      });
     }
     files.sort((x, y) => (y.gzip ?? 0) - (x.gzip ?? 0));
-    steps.push({ route, code: sum(log.code(since).filter((e) => files.some((f) => f.file === fileOf(e.url)))), files });
+    steps.push({
+      route,
+      code: sum(log.code(since).filter((e) => files.some((f) => f.file === fileOf(e.url)))),
+      files,
+    });
   };
   try {
     await step('login', async () => {
@@ -234,14 +297,20 @@ async function repeat(n, label, fn) {
   }
   process.stdout.write(' '.repeat(60) + '\r');
   const failed = out.filter((r) => r.error);
-  if (failed.length) console.log(`[bench] ${label}: ${failed.length} of ${n} runs failed: ${failed[0].error}`);
+  if (failed.length)
+    console.log(`[bench] ${label}: ${failed.length} of ${n} runs failed: ${failed[0].error}`);
   return out;
 }
 
 // ---- report ----
 
 const kib = (b) => (b === null || b === undefined ? '—' : `${(b / KIB).toFixed(1)} KiB`);
-const sec = (ms) => (ms === null || ms === undefined ? '—' : ms >= 1000 ? `${(ms / 1000).toFixed(2)} s` : `${Math.round(ms)} ms`);
+const sec = (ms) =>
+  ms === null || ms === undefined
+    ? '—'
+    : ms >= 1000
+      ? `${(ms / 1000).toFixed(2)} s`
+      : `${Math.round(ms)} ms`;
 
 function medians(runs, keys) {
   const ok = runs.filter((r) => !r.error);
@@ -272,9 +341,19 @@ function previousResults(dir) {
 
 function printTable(rows, previous) {
   const head = ['Figure', 'Value', 'Budget', '', previous.length ? 'Previous run' : ''];
-  const body = rows.map((r) => [r.label, r.text, r.budgetText ?? '', r.over === undefined ? '' : r.over ? 'OVER' : 'ok', r.prevText ?? '']);
+  const body = rows.map((r) => [
+    r.label,
+    r.text,
+    r.budgetText ?? '',
+    r.over === undefined ? '' : r.over ? 'OVER' : 'ok',
+    r.prevText ?? '',
+  ]);
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
-  const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
+  const line = (cells) =>
+    cells
+      .map((c, i) => c.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
   console.log(line(head));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const b of body) console.log(line(b));
@@ -307,17 +386,33 @@ function figureRows(results, previous) {
   ]) {
     const m = f[name];
     if (!m) continue;
-    add(`${label}: JS+CSS before interactive, gzip`, `${name}.code.gzip`, m.code.gzip, kib, name === 'login' ? BUDGETS.loginCodeKiB * KIB : undefined);
+    add(
+      `${label}: JS+CSS before interactive, gzip`,
+      `${name}.code.gzip`,
+      m.code.gzip,
+      kib,
+      name === 'login' ? BUDGETS.loginCodeKiB * KIB : undefined,
+    );
     add(`${label}: JS+CSS before interactive, brotli`, `${name}.code.brotli`, m.code.brotli, kib);
     add(`${label}: FCP`, `${name}.fcp`, m.fcp, sec);
     add(`${label}: LCP`, `${name}.lcp`, m.lcp, sec, BUDGETS.lcpMs);
     add(`${label}: TBT`, `${name}.tbt`, m.tbt, sec, BUDGETS.tbtMs);
     add(`${label}: time to interactive`, `${name}.tti`, m.tti, sec);
-    add(`${label}: requests before FCP, in rounds`, `${name}.roundsBeforeFcp`, m.roundsBeforeFcp, (v) => (v === null ? '—' : `${m.requestsBeforeFcp} in ${v}`));
+    add(
+      `${label}: requests before FCP, in rounds`,
+      `${name}.roundsBeforeFcp`,
+      m.roundsBeforeFcp,
+      (v) => (v === null ? '—' : `${m.requestsBeforeFcp} in ${v}`),
+    );
   }
   if (f.homeAfterLogin) {
     add('home after login: extra JS+CSS, gzip', 'homeAfterLogin.gzip', f.homeAfterLogin.gzip, kib);
-    add('home after login: extra JS+CSS, brotli', 'homeAfterLogin.brotli', f.homeAfterLogin.brotli, kib);
+    add(
+      'home after login: extra JS+CSS, brotli',
+      'homeAfterLogin.brotli',
+      f.homeAfterLogin.brotli,
+      kib,
+    );
   }
   for (const [name, label, budget] of [
     ['list', `lessons list, ${LESSONS} lessons: open -> last card`, BUDGETS.listMs],
@@ -330,7 +425,9 @@ function figureRows(results, previous) {
       const m = f[name]?.[cond];
       if (!m) continue;
       add(`${label} (${condLabel})`, `${name}.${cond}.ms`, m.ms, sec, budget);
-      const size = m.answerRaw ? ` (${kib(m.answerRaw)} as sent; ${kib(m.answerGzip)} gzipped)` : '';
+      const size = m.answerRaw
+        ? ` (${kib(m.answerRaw)} as sent; ${kib(m.answerGzip)} gzipped)`
+        : '';
       add(`  of which waiting for the answer${size}`, `${name}.${cond}.answerMs`, m.answerMs, sec);
       add(`  of which rendering after the answer`, `${name}.${cond}.renderMs`, m.renderMs, sec);
     }
@@ -341,7 +438,9 @@ function figureRows(results, previous) {
 function printChunks(steps) {
   console.log('\nFiles each route pulls (new in that step, largest first; gzip / brotli)');
   for (const s of steps) {
-    console.log(`\n  ${s.route}${s.code ? `: ${s.code.files} files, ${kib(s.code.gzip)} gzip, ${kib(s.code.brotli)} brotli` : ''}`);
+    console.log(
+      `\n  ${s.route}${s.code ? `: ${s.code.files} files, ${kib(s.code.gzip)} gzip, ${kib(s.code.brotli)} brotli` : ''}`,
+    );
     for (const f of s.files) {
       console.log(
         `    ${kib(f.gzip).padStart(10)} ${kib(f.brotli).padStart(10)}  ${f.file.padEnd(24)} ${f.label}${f.top ? `  [${f.top}]` : ''}`,
@@ -366,29 +465,63 @@ async function main() {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const names = loadChunkNames(join(ROOT, 'dist', 'portal', 'stats.json'));
   const results = {
     at: new Date().toISOString(),
-    commit: safe(() => execSync('git rev-parse --short HEAD', { cwd: ROOT, encoding: 'utf8' }).trim()),
-    dirty: safe(() => execSync('git status --porcelain -- src', { cwd: ROOT, encoding: 'utf8' }).trim().length > 0),
+    commit: safe(() =>
+      execSync('git rev-parse --short HEAD', { cwd: ROOT, encoding: 'utf8' }).trim(),
+    ),
+    dirty: safe(
+      () =>
+        execSync('git status --porcelain -- src', { cwd: ROOT, encoding: 'utf8' }).trim().length >
+        0,
+    ),
     chromium: browser.version(),
-    conditions: { cpuSlowdown: CPU_SLOWDOWN, network: SLOW_4G, viewport: '412x823 @1.75, touch', runs: opts.runs },
+    conditions: {
+      cpuSlowdown: CPU_SLOWDOWN,
+      network: SLOW_4G,
+      viewport: '412x823 @1.75, touch',
+      runs: opts.runs,
+    },
     budgets: BUDGETS,
     figures: {},
     runs: {},
     chunks: [],
   };
   try {
-    const keys = ['fcp', 'lcp', 'tbt', 'tti', 'code.gzip', 'code.brotli', 'code.raw', 'code.files', 'requestsBeforeFcp', 'roundsBeforeFcp'];
+    const keys = [
+      'fcp',
+      'lcp',
+      'tbt',
+      'tti',
+      'code.gzip',
+      'code.brotli',
+      'code.raw',
+      'code.files',
+      'requestsBeforeFcp',
+      'roundsBeforeFcp',
+    ];
     const shape = (m) =>
       m && {
         fcp: m.fcp,
         lcp: m.lcp,
         tbt: m.tbt,
         tti: m.tti,
-        code: { gzip: m['code.gzip'], brotli: m['code.brotli'], raw: m['code.raw'], files: m['code.files'] },
+        code: {
+          gzip: m['code.gzip'],
+          brotli: m['code.brotli'],
+          raw: m['code.raw'],
+          files: m['code.files'],
+        },
         requestsBeforeFcp: m.requestsBeforeFcp,
         roundsBeforeFcp: m.roundsBeforeFcp,
         runs: m.runs,
@@ -402,7 +535,11 @@ async function main() {
     }
     if (opts.only.has('home')) {
       results.runs.home = await repeat(opts.runs, 'home', async () =>
-        coldLoad(browser, { hash: '#/home', storageState: (await fresh()).storageState, ready: visible('app-home') }),
+        coldLoad(browser, {
+          hash: '#/home',
+          storageState: (await fresh()).storageState,
+          ready: visible('app-home'),
+        }),
       );
       results.figures.home = shape(medians(results.runs.home, keys));
     }
@@ -418,13 +555,24 @@ async function main() {
         ['cpu', false],
       ]) {
         results.runs[name][cond] = await repeat(opts.runs, `${name} (${cond})`, () => fn(network));
-        results.figures[name][cond] = medians(results.runs[name][cond], ['ms', 'answerMs', 'renderMs', 'answerRaw', 'answerGzip']);
+        results.figures[name][cond] = medians(results.runs[name][cond], [
+          'ms',
+          'answerMs',
+          'renderMs',
+          'answerRaw',
+          'answerGzip',
+        ]);
       }
     }
     if (opts.only.has('chunks')) {
       results.chunks = await routeChunks(browser, await fresh(), names);
       const home = results.chunks.find((c) => c.route.startsWith('home'));
-      if (home?.code) results.figures.homeAfterLogin = { gzip: home.code.gzip, brotli: home.code.brotli, files: home.code.files };
+      if (home?.code)
+        results.figures.homeAfterLogin = {
+          gzip: home.code.gzip,
+          brotli: home.code.brotli,
+          files: home.code.files,
+        };
     }
   } finally {
     await browser.close();
@@ -444,9 +592,21 @@ async function main() {
   if (results.chunks.length) printChunks(results.chunks);
   mkdirSync(dir, { recursive: true });
   const out = join(dir, `${results.at.replace(/[:.]/g, '-')}.json`);
-  writeFileSync(out, JSON.stringify({ ...results, table: rows.map(({ label, key, value, over }) => ({ label, key, value, over })) }, null, 2));
+  writeFileSync(
+    out,
+    JSON.stringify(
+      {
+        ...results,
+        table: rows.map(({ label, key, value, over }) => ({ label, key, value, over })),
+      },
+      null,
+      2,
+    ),
+  );
   const over = rows.filter((r) => r.over);
-  console.log(`\n${over.length ? `${over.length} figure(s) over budget: ${over.map((r) => r.label).join('; ')}` : 'All figures within budget.'}`);
+  console.log(
+    `\n${over.length ? `${over.length} figure(s) over budget: ${over.map((r) => r.label).join('; ')}` : 'All figures within budget.'}`,
+  );
   console.log(`Results: ${out}`);
 }
 

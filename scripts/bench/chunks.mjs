@@ -32,7 +32,13 @@ export function loadChunkNames(statsPath) {
       .map(([k, v]) => `${k} ${(v / 1024).toFixed(0)}K`)
       .join(', ');
     const base = file.split('/').pop();
-    const label = out.entryPoint ? entryLabel(out.entryPoint) : base.startsWith('main-') ? 'main' : base.startsWith('polyfills-') ? 'polyfills' : 'shared';
+    const label = out.entryPoint
+      ? entryLabel(out.entryPoint)
+      : base.startsWith('main-')
+        ? 'main'
+        : base.startsWith('polyfills-')
+          ? 'polyfills'
+          : 'shared';
     names.set(base, { label, top });
   }
   return names;

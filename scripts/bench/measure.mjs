@@ -31,7 +31,10 @@ function observe() {
   const b = (window.__bench = { fcp: null, lcp: null, lcpElement: null, longTasks: [] });
   const watch = (type, fn) => {
     try {
-      new PerformanceObserver((list) => list.getEntries().forEach(fn)).observe({ type, buffered: true });
+      new PerformanceObserver((list) => list.getEntries().forEach(fn)).observe({
+        type,
+        buffered: true,
+      });
     } catch {
       // type not supported
     }
@@ -42,7 +45,9 @@ function observe() {
   watch('largest-contentful-paint', (e) => {
     b.lcp = e.startTime;
     const el = e.element;
-    b.lcpElement = el ? `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''}` : null;
+    b.lcpElement = el
+      ? `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''}`
+      : null;
   });
   watch('longtask', (e) => b.longTasks.push({ start: e.startTime, duration: e.duration }));
 }
@@ -69,7 +74,9 @@ export async function throttle(cdp, { cpu = true, network = true } = {}) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu ? CPU_SLOWDOWN : 1 });
   await cdp.send(
     'Network.emulateNetworkConditions',
-    network ? SLOW_4G : { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 },
+    network
+      ? SLOW_4G
+      : { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 },
   );
 }
 
@@ -97,7 +104,14 @@ export class RequestLog {
   constructor(page) {
     const byRequest = new Map();
     page.on('request', (r) => {
-      const e = { url: r.url(), type: r.resourceType(), method: r.method(), start: Date.now(), end: null, failed: false };
+      const e = {
+        url: r.url(),
+        type: r.resourceType(),
+        method: r.method(),
+        start: Date.now(),
+        end: null,
+        failed: false,
+      };
       byRequest.set(r, e);
       this.entries.push(e);
     });
@@ -151,13 +165,24 @@ export class RequestLog {
   /** JS and CSS requested from `from` up to `until` (epoch ms), same-origin or not. */
   code(from, until = Infinity) {
     return this.entries.filter(
-      (e) => (e.type === 'script' || e.type === 'stylesheet') && !e.failed && e.start >= from && e.start <= until,
+      (e) =>
+        (e.type === 'script' || e.type === 'stylesheet') &&
+        !e.failed &&
+        e.start >= from &&
+        e.start <= until,
     );
   }
 }
 
 export function sum(entries) {
-  const t = { files: entries.length, raw: 0, gzip: 0, brotli: 0, js: { gzip: 0, brotli: 0 }, css: { gzip: 0, brotli: 0 } };
+  const t = {
+    files: entries.length,
+    raw: 0,
+    gzip: 0,
+    brotli: 0,
+    js: { gzip: 0, brotli: 0 },
+    css: { gzip: 0, brotli: 0 },
+  };
   for (const e of entries) {
     t.raw += e.raw ?? 0;
     t.gzip += e.gzip ?? 0;
@@ -208,7 +233,8 @@ export async function waitInteractive(page, log, { timeoutMs = 60_000, since = 0
         timeOrigin: s.timeOrigin,
       };
     }
-    if (Date.now() > deadline) throw new Error(`the page did not become quiet within ${timeoutMs / 1000} s`);
+    if (Date.now() > deadline)
+      throw new Error(`the page did not become quiet within ${timeoutMs / 1000} s`);
     await page.waitForTimeout(250);
   }
 }
@@ -227,7 +253,8 @@ export async function timeUntil(page, start, ready, arg, timeoutMs = 60_000) {
       await new Promise((resolve, reject) => {
         const tick = () => {
           if (check(arg)) resolve();
-          else if (performance.now() - t0 > timeoutMs) reject(new Error('timed out waiting for the page'));
+          else if (performance.now() - t0 > timeoutMs)
+            reject(new Error('timed out waiting for the page'));
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);

@@ -51,7 +51,8 @@ export function standin(root) {
     child.stderr.on('data', (d) => (stderr += d));
     const deadline = Date.now() + 60_000;
     while (Date.now() < deadline) {
-      if (child.exitCode !== null) throw new Error(`the stand-in exited (${child.exitCode}): ${stderr}`);
+      if (child.exitCode !== null)
+        throw new Error(`the stand-in exited (${child.exitCode}): ${stderr}`);
       if (await get(`${API_URL}/__health`)) return;
       await new Promise((r) => setTimeout(r, 300));
     }
@@ -75,9 +76,12 @@ export function standin(root) {
     if (await get(`${API_URL}/__health`)) {
       const control = await get(`${API_URL}/__control/health`);
       if (control?.status !== 200) {
-        throw new Error(`the stand-in on ${API_URL} runs without STANDIN_CONTROL=1: stop it, or start it with STANDIN_CONTROL=1`);
+        throw new Error(
+          `the stand-in on ${API_URL} runs without STANDIN_CONTROL=1: stop it, or start it with STANDIN_CONTROL=1`,
+        );
       }
-      if (!child && !announced) console.log(`[bench] using the stand-in already running on ${API_URL}`);
+      if (!child && !announced)
+        console.log(`[bench] using the stand-in already running on ${API_URL}`);
       announced = true;
       return;
     }
@@ -102,7 +106,16 @@ const TYPES = {
   '.woff': 'font/woff',
   '.txt': 'text/plain; charset=utf-8',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt', '.ico']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+  '.ico',
+]);
 
 /**
  * Serves the build under /portal/ as a production web server would: text files compressed
@@ -111,7 +124,8 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '
  * which would make every download over the throttled network several times too slow.
  */
 export async function serveApp(distDir) {
-  if (!existsSync(join(distDir, 'index.html'))) throw new Error(`no build in ${distDir}: run without --no-build`);
+  if (!existsSync(join(distDir, 'index.html')))
+    throw new Error(`no build in ${distDir}: run without --no-build`);
   const cache = new Map();
   const encoded = (file, enc) => {
     const key = `${enc}:${file}`;
@@ -148,12 +162,20 @@ export async function serveApp(distDir) {
     }
     const ext = extname(file);
     const accepts = String(req.headers['accept-encoding'] ?? '');
-    const enc = !COMPRESSIBLE.has(ext) ? null : /\bbr\b/.test(accepts) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : null;
+    const enc = !COMPRESSIBLE.has(ext)
+      ? null
+      : /\bbr\b/.test(accepts)
+        ? 'br'
+        : /\bgzip\b/.test(accepts)
+          ? 'gzip'
+          : null;
     const body = encoded(file, enc);
     res.writeHead(200, {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Content-Length': body.length,
-      'Cache-Control': /-[A-Z0-9]{8}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control': /-[A-Z0-9]{8}\.(js|css)$/.test(file)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
       ...(enc ? { 'Content-Encoding': enc, Vary: 'Accept-Encoding' } : {}),
     });
     res.end(req.method === 'HEAD' ? undefined : body);
@@ -162,7 +184,9 @@ export async function serveApp(distDir) {
     server.once('error', (err) =>
       reject(
         err.code === 'EADDRINUSE'
-          ? new Error(`port ${APP_PORT} is in use: the bench serves the app there (an origin the stand-in accepts); stop what runs on it`)
+          ? new Error(
+              `port ${APP_PORT} is in use: the bench serves the app there (an origin the stand-in accepts); stop what runs on it`,
+            )
           : err,
       ),
     );
@@ -177,6 +201,7 @@ export async function control(method, path, body) {
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!res.ok) throw new Error(`${method} /__control${path} answered ${res.status}: ${await res.text()}`);
+  if (!res.ok)
+    throw new Error(`${method} /__control${path} answered ${res.status}: ${await res.text()}`);
   return res.json();
 }

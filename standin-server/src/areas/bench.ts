@@ -12,7 +12,18 @@ import { buscarAula, type AulaAluno } from './lessons';
 const PRIMEIRO_ID_GERADO = 500_000;
 const MAXIMO_ALUNOS = 500;
 
-const NOMES = ['Ana', 'Bruno', 'Carla', 'Diego', 'Elisa', 'Fábio', 'Giovana', 'Hugo', 'Isabela', 'João'];
+const NOMES = [
+  'Ana',
+  'Bruno',
+  'Carla',
+  'Diego',
+  'Elisa',
+  'Fábio',
+  'Giovana',
+  'Hugo',
+  'Isabela',
+  'João',
+];
 const SOBRENOMES = ['Almeida', 'Barros', 'Cardoso', 'Dias', 'Esteves', 'Freitas'];
 
 function turmaCheia(idAula: number, quantidade: number): AulaAluno[] {
@@ -21,7 +32,10 @@ function turmaCheia(idAula: number, quantidade: number): AulaAluno[] {
     return {
       id: idAula * 1000 + i + 1,
       aula: { id: idAula },
-      aluno: { id: idAluno, nome: `${NOMES[i % NOMES.length]} ${SOBRENOMES[Math.floor(i / NOMES.length) % SOBRENOMES.length]} ${i + 1}` },
+      aluno: {
+        id: idAluno,
+        nome: `${NOMES[i % NOMES.length]} ${SOBRENOMES[Math.floor(i / NOMES.length) % SOBRENOMES.length]} ${i + 1}`,
+      },
       foto: null,
       statusAlunoChamada: null,
       observacao: null,
@@ -43,14 +57,26 @@ export const area: Area = {
       const idAula = Number(corpo.idAula);
       const quantidade = Number(corpo.quantidade);
       if (!Number.isInteger(quantidade) || quantidade < 1 || quantidade > MAXIMO_ALUNOS) {
-        throw new ApiError(400, 'QUANTIDADE_INVALIDA', `quantidade: a whole number from 1 to ${MAXIMO_ALUNOS}`);
+        throw new ApiError(
+          400,
+          'QUANTIDADE_INVALIDA',
+          `quantidade: a whole number from 1 to ${MAXIMO_ALUNOS}`,
+        );
       }
       if (!Number.isInteger(idAula) || idAula < PRIMEIRO_ID_GERADO) {
-        throw new ApiError(400, 'AULA_INVALIDA', `idAula: a generated lesson (from ${PRIMEIRO_ID_GERADO})`);
+        throw new ApiError(
+          400,
+          'AULA_INVALIDA',
+          `idAula: a generated lesson (from ${PRIMEIRO_ID_GERADO})`,
+        );
       }
       const aula = buscarAula(idAula);
       if (!aula) {
-        throw new ApiError(404, 'AULA_NAO_ENCONTRADA', 'No such generated lesson: list the lessons with the benchmark switch on first.');
+        throw new ApiError(
+          404,
+          'AULA_NAO_ENCONTRADA',
+          'No such generated lesson: list the lessons with the benchmark switch on first.',
+        );
       }
       aula.alunos = turmaCheia(idAula, quantidade);
       aula.diarioClasse = null;
