@@ -2,6 +2,7 @@ import express, { Router, type NextFunction, type Request, type Response } from 
 import type { Area, AreaRoutes } from './lib/area';
 import { requireUser } from './lib/auth';
 import { applyFailRules, clearControlState, controlRouter, recordRequests } from './lib/control';
+import { gzipJson } from './lib/compress';
 import { cors } from './lib/cors';
 import { ApiError, sendError } from './lib/http';
 
@@ -24,6 +25,7 @@ export function createApi(areas: Area[], options: ApiOptions): express.Express {
   app.disable('x-powered-by');
   app.set('etag', false);
   app.use(cors);
+  app.use(gzipJson);
   // Some operations send a bare JSON value (a slot id), not an object.
   app.use(express.json({ limit: '10mb', strict: false }));
   // The new-password operations send the bare password text.
