@@ -5,6 +5,7 @@
 //   npm run bench -- --no-build      measure dist/portal/browser as it is
 //   npm run bench -- --runs 3        runs per figure (median; default 5)
 //   npm run bench -- --only login,home,list,chamada,chunks
+//   npm run bench -- --h2            the app over HTTP/2 (TLS), as production serves it; needs openssl
 import { execSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -22,9 +23,12 @@ import {
   timeUntil,
   waitInteractive,
 } from './measure.mjs';
-import { API_URL, APP_URL, buildDemo, control, serveApp, standin } from './servers.mjs';
+import { API_URL, appServer, buildDemo, control, serveApp, standin } from './servers.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+/** Set from the options: where the bench serves the app. */
+let APP = appServer(false);
+let APP_URL = APP.url;
 const KIB = 1024;
 
 const BUDGETS = {
@@ -47,7 +51,7 @@ function args() {
     console.log(
       readFileSync(fileURLToPath(import.meta.url), 'utf8')
         .split('\n')
-        .slice(1, 7)
+        .slice(1, 8)
         .join('\n')
         .replace(/^\/\/ ?/gm, ''),
     );
@@ -59,6 +63,7 @@ function args() {
   };
   return {
     build: !a.includes('--no-build'),
+    h2: a.includes('--h2'),
     runs: Math.max(1, Number(value('--runs', 5)) || 5),
     only: new Set(value('--only', 'login,home,list,chamada,chunks').split(',')),
   };
@@ -104,7 +109,10 @@ const visible = (selector) =>
 // ---- page loads ----
 
 async function coldLoad(browser, { hash, storageState, ready }) {
-  const { context, page, cdp, log } = await openMobilePage(browser, { storageState });
+  const { context, page, cdp, log } = await openMobilePage(browser, {
+    storageState,
+    ignoreHTTPSErrors: APP.h2,
+  });
   try {
     await throttle(cdp);
     await page.goto(APP_URL + hash, { waitUntil: 'commit' });
@@ -157,7 +165,10 @@ async function answer(log, path, since) {
 }
 
 async function lessonsList(browser, storageState, network) {
-  const { context, page, cdp, log } = await openMobilePage(browser, { storageState });
+  const { context, page, cdp, log } = await openMobilePage(browser, {
+    storageState,
+    ignoreHTTPSErrors: APP.h2,
+  });
   try {
     await control('POST', '/lessons/benchmark', { quantidade: LESSONS });
     await homeLoaded(page);
@@ -197,7 +208,10 @@ async function prepareChamada(token) {
 }
 
 async function chamadaSheet(browser, { token, storageState }, network) {
-  const { context, page, cdp, log } = await openMobilePage(browser, { storageState });
+  const { context, page, cdp, log } = await openMobilePage(browser, {
+    storageState,
+    ignoreHTTPSErrors: APP.h2,
+  });
   try {
     await homeLoaded(page);
     await prepareChamada(token);
@@ -219,7 +233,7 @@ async function chamadaSheet(browser, { token, storageState }, network) {
 
 /** One walk through the routes without throttling: which new files each step pulls. */
 async function routeChunks(browser, { token }, names) {
-  const { context, page, log } = await openMobilePage(browser);
+  const { context, page, log } = await openMobilePage(browser, { ignoreHTTPSErrors: APP.h2 });
   const seen = new Set();
   const steps = [];
   const step = async (route, go) => {
@@ -319,8 +333,11 @@ function medians(runs, keys) {
   return m;
 }
 
-/** Earlier results, newest first: each figure is compared with the last run that measured it. */
-function previousResults(dir) {
+/**
+ * Earlier results under the same protocol, newest first: each figure is compared with the last
+ * run that measured it.
+ */
+function previousResults(dir, protocol) {
   try {
     return readdirSync(dir)
       .filter((f) => f.endsWith('.json'))
@@ -333,7 +350,7 @@ function previousResults(dir) {
           return null;
         }
       })
-      .filter(Boolean);
+      .filter((p) => p && (p.data.conditions?.protocol ?? 'HTTP/1.1') === protocol);
   } catch {
     return [];
   }
@@ -451,17 +468,24 @@ function printChunks(steps) {
 
 async function main() {
   const opts = args();
+  const executablePath = chromiumPath();
   if (opts.build) buildDemo(ROOT);
-  const server = standin(ROOT);
-  await server.ensure();
+  APP = appServer(opts.h2);
+  APP_URL = APP.url;
+  const stopApp = await serveApp(join(ROOT, 'dist', 'portal', 'browser'), APP);
+  const server = standin(ROOT, { origin: APP.origin });
+  try {
+    await server.ensure();
+  } catch (err) {
+    await stopApp();
+    throw err;
+  }
   // Every measurement starts from a live stand-in and a session it has signed (it signs with a
   // key of its own start).
   const fresh = async () => {
     await server.ensure();
     return session();
   };
-  const stopApp = await serveApp(join(ROOT, 'dist', 'portal', 'browser'));
-  const executablePath = chromiumPath();
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -487,6 +511,7 @@ async function main() {
     ),
     chromium: browser.version(),
     conditions: {
+      protocol: APP.h2 ? 'HTTP/2 over TLS' : 'HTTP/1.1',
       cpuSlowdown: CPU_SLOWDOWN,
       network: SLOW_4G,
       viewport: '412x823 @1.75, touch',
@@ -581,11 +606,11 @@ async function main() {
   }
 
   const dir = join(ROOT, 'bench-results');
-  const previous = previousResults(dir);
+  const previous = previousResults(dir, results.conditions.protocol);
   console.log(
     `\nSistema Velmora on a mid-range phone: Chromium ${results.chromium}, ${CPU_SLOWDOWN}x CPU slowdown, slow 4G ` +
       `(${((SLOW_4G.downloadThroughput * 8) / 1024 / 1024).toFixed(2)} Mbit/s down, ${SLOW_4G.latency} ms latency), ` +
-      `median of ${opts.runs}; build ${results.commit}${results.dirty ? ' + local changes' : ''}\n`,
+      `app over ${results.conditions.protocol}, median of ${opts.runs}; build ${results.commit}${results.dirty ? ' + local changes' : ''}\n`,
   );
   const rows = figureRows(results, previous);
   printTable(rows, previous);

@@ -53,7 +53,7 @@ function observe() {
 }
 
 /** A fresh context (empty cache, no service worker) on the phone profile, with its request log. */
-export async function openMobilePage(browser, { storageState } = {}) {
+export async function openMobilePage(browser, { storageState, ignoreHTTPSErrors = false } = {}) {
   const context = await browser.newContext({
     ...MOBILE,
     storageState,
@@ -61,6 +61,8 @@ export async function openMobilePage(browser, { storageState } = {}) {
     timezoneId: 'America/Sao_Paulo',
     // The app registers its worker 30 s after it is stable; blocking it keeps runs alike.
     serviceWorkers: 'block',
+    // The bench's own certificate, with --h2.
+    ignoreHTTPSErrors,
   });
   const page = await context.newPage();
   await page.addInitScript(observe);

@@ -1,15 +1,25 @@
 // Build and servers for the benchmark: the demo build, and the stand-in (API + static app).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export const API_URL = 'http://localhost:8090';
-/** The stand-in answers this origin's requests too (CORS); its own app port 8091 may be taken by it. */
-const APP_PORT = 4200;
 const APP_PATH = '/portal/';
-export const APP_URL = `http://localhost:${APP_PORT}${APP_PATH}`;
+/**
+ * Where the bench serves the app: http://localhost:4200, an origin the stand-in always accepts
+ * (its own port 8091 may be taken by it), or, with --h2, https://localhost:4443 over HTTP/2
+ * (browsers speak HTTP/2 only over TLS), which a stand-in accepts when started with it in
+ * STANDIN_ORIGINS.
+ */
+export function appServer(h2) {
+  const port = h2 ? 4443 : 4200;
+  const origin = `${h2 ? 'https' : 'http'}://localhost:${port}`;
+  return { h2, port, origin, url: `${origin}${APP_PATH}` };
+}
 
 /** The optimised build pointed at the stand-in, with the bundler's stats for the chunk table. */
 export function buildDemo(root) {
@@ -35,7 +45,7 @@ async function get(url) {
  * STANDIN_CONTROL=1), otherwise one is started. `ensure()` runs before every measurement, so a
  * stand-in that another checkout's test run started and then stopped is replaced by our own.
  */
-export function standin(root) {
+export function standin(root, { origin } = {}) {
   let child = null;
   let stderr = '';
 
@@ -44,7 +54,11 @@ export function standin(root) {
     stderr = '';
     child = spawn('npx', ['tsx', 'standin-server/src/main.ts'], {
       cwd: root,
-      env: { ...process.env, STANDIN_CONTROL: '1' },
+      env: {
+        ...process.env,
+        STANDIN_CONTROL: '1',
+        STANDIN_ORIGINS: [process.env.STANDIN_ORIGINS, origin].filter(Boolean).join(','),
+      },
       stdio: ['ignore', 'ignore', 'pipe'],
       detached: true,
     });
@@ -80,6 +94,11 @@ export function standin(root) {
           `the stand-in on ${API_URL} runs without STANDIN_CONTROL=1: stop it, or start it with STANDIN_CONTROL=1`,
         );
       }
+      if (origin && !(await acceptsOrigin(origin))) {
+        throw new Error(
+          `the stand-in on ${API_URL} does not accept the origin ${origin}: stop it, so that the bench starts one that does`,
+        );
+      }
       if (!child && !announced)
         console.log(`[bench] using the stand-in already running on ${API_URL}`);
       announced = true;
@@ -90,6 +109,45 @@ export function standin(root) {
   }
 
   return { ensure, stop };
+}
+
+async function acceptsOrigin(origin) {
+  try {
+    const res = await fetch(`${API_URL}/login`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      signal: AbortSignal.timeout(2000),
+    });
+    return res.headers.get('access-control-allow-origin') === origin;
+  } catch {
+    return false;
+  }
+}
+
+/** A throw-away self-signed certificate for localhost (the browser is told to accept it). */
+function certificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
+  const key = join(dir, 'key.pem');
+  const cert = join(dir, 'cert.pem');
+  const args = [
+    'req',
+    '-x509',
+    '-newkey',
+    'rsa:2048',
+    '-nodes',
+    '-days',
+    '1',
+    '-subj',
+    '/CN=localhost',
+  ];
+  const r = spawnSync('openssl', [...args, '-keyout', key, '-out', cert], {
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  if (r.status !== 0)
+    throw new Error(`--h2 needs openssl for a local certificate: ${r.stderr ?? r.error}`);
+  const tls = { key: readFileSync(key), cert: readFileSync(cert) };
+  rmSync(dir, { recursive: true, force: true });
+  return tls;
 }
 
 const TYPES = {
@@ -123,7 +181,7 @@ const COMPRESSIBLE = new Set([
  * links answered with the start page. The stand-in's own static server sends files uncompressed,
  * which would make every download over the throttled network several times too slow.
  */
-export async function serveApp(distDir) {
+export async function serveApp(distDir, app) {
   if (!existsSync(join(distDir, 'index.html')))
     throw new Error(`no build in ${distDir}: run without --no-build`);
   const cache = new Map();
@@ -142,7 +200,7 @@ export async function serveApp(distDir) {
     }
     return cache.get(key);
   };
-  const server = createServer((req, res) => {
+  const handler = (req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     if (!path.startsWith(APP_PATH)) {
       res.writeHead(302, { Location: APP_PATH }).end();
@@ -179,18 +237,21 @@ export async function serveApp(distDir) {
       ...(enc ? { 'Content-Encoding': enc, Vary: 'Accept-Encoding' } : {}),
     });
     res.end(req.method === 'HEAD' ? undefined : body);
-  });
+  };
+  const server = app.h2
+    ? createSecureServer({ ...certificate(), allowHTTP1: true }, handler)
+    : createServer(handler);
   await new Promise((resolve, reject) => {
     server.once('error', (err) =>
       reject(
         err.code === 'EADDRINUSE'
           ? new Error(
-              `port ${APP_PORT} is in use: the bench serves the app there (an origin the stand-in accepts); stop what runs on it`,
+              `port ${app.port} is in use: the bench serves the app there (an origin the stand-in accepts); stop what runs on it`,
             )
           : err,
       ),
     );
-    server.listen(APP_PORT, 'localhost', resolve);
+    server.listen(app.port, 'localhost', resolve);
   });
   return () => new Promise((resolve) => server.close(() => resolve()));
 }
