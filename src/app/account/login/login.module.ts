@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
@@ -18,7 +17,6 @@ const routes: Routes = [
   imports: [
     IonicModule,
     ReactiveFormsModule,
-    MatSnackBarModule,
     TranslateModule,
     RouterModule.forChild(routes),
   ],

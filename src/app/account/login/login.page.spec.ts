@@ -62,10 +62,20 @@ describe('LoginPage', () => {
     page.loginForm.setValue({ email: 'p@x.test', password: 'Velmora@2027' });
     page.login();
     expect(login.login).toHaveBeenCalledWith('p@x.test', 'Velmora@2027');
-    expect(snack.dismiss).toHaveBeenCalled();
     expect(menu.enable).toHaveBeenLastCalledWith(true);
     expect(router.navigateByUrl).toHaveBeenCalledWith('/home', { replaceUrl: true });
     expect(page.logginIn).toBe(false);
+  });
+
+  it('a success after a refusal dismisses the error shown', async () => {
+    const page = criar();
+    login.login = vi.fn(() => throwError(() => ({ status: 401 })));
+    page.login();
+    await vi.waitFor(() => expect(snack.open).toHaveBeenCalled());
+    login.login = vi.fn(() => of(undefined));
+    page.login();
+    expect(snack.dismiss).toHaveBeenCalledTimes(1);
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/home', { replaceUrl: true });
   });
 
   it('returns to the refused address once, then home', () => {
@@ -85,10 +95,11 @@ describe('LoginPage', () => {
       () => (usuarios.getInformacoesUsuarioLogado = vi.fn(() => throwError(() => ({ status: 500 })))),
       'LOGIN.MESSAGES.ERRO_INFORMACOES_USUARIO_LOGADO',
     ],
-  ])('%s: the snack bar at the top for 5000 ms, no navigation, the button free again', (_caso, falhar, chave) => {
+  ])('%s: the snack bar at the top for 5000 ms, no navigation, the button free again', async (_caso, falhar, chave) => {
     const page = criar();
     falhar();
     page.login();
+    await vi.waitFor(() => expect(snack.open).toHaveBeenCalled());
     expect(snack.open).toHaveBeenCalledWith(chave, '', {
       duration: 5000,
       horizontalPosition: 'center',

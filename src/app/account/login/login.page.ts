@@ -1,6 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
-import { MatSnackBar } from '@angular/material/snack-bar';
+import type { MatSnackBar } from '@angular/material/snack-bar';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -30,7 +30,9 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly empresaService = inject(EmpresaService);
   private readonly usuarioService = inject(UsuarioService);
   private readonly translate = inject(TranslateService);
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly injector = inject(Injector);
+  // Loaded on first use: the start page stays free of the snack bar and its overlay code.
+  private snackBar?: MatSnackBar;
 
   readonly logoPadrao = LOGO_PADRAO;
   logginIn = false;
@@ -89,7 +91,7 @@ export class LoginPage implements OnInit, OnDestroy {
     const { email, password } = this.loginForm.value as { email: string; password: string };
     this.loginService.login(email, password).subscribe({
       next: () => {
-        this.snackBar.dismiss();
+        this.snackBar?.dismiss();
         this.usuarioService.getInformacoesUsuarioLogado().subscribe({
           next: () => {
             this.logginIn = false;
@@ -116,13 +118,22 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private mostrarErro(chave: string): void {
-    this.translate.get(chave).subscribe((texto: string) => {
-      this.snackBar.open(texto, '', {
+    this.translate.get(chave).subscribe(async (texto: string) => {
+      const snackBar = await this.carregarSnackBar();
+      snackBar.open(texto, '', {
         duration: 5000,
         horizontalPosition: 'center',
         verticalPosition: 'top',
         panelClass: 'red-warning-login',
       });
     });
+  }
+
+  private async carregarSnackBar(): Promise<MatSnackBar> {
+    if (!this.snackBar) {
+      const { MatSnackBar } = await import('@angular/material/snack-bar');
+      this.snackBar = this.injector.get(MatSnackBar);
+    }
+    return this.snackBar;
   }
 }
