@@ -49,13 +49,14 @@ test.describe('session and shell', () => {
     await expect(menu.getByText('Disponibilidade de Horários')).toBeVisible();
     await expect(menu.getByText('Início')).toBeVisible();
     await expect(menu.getByText('Meu Perfil')).toBeVisible();
-    await expect(menu.getByText('Financeiro')).toHaveCount(0);
+    // permitted, but not a screen of this build
+    await expect(menu.getByText('Comunicação')).toHaveCount(0);
     await expect(page.locator('.usuario-email')).toHaveText('professor@velmora.test');
     await expect(page.locator('.empresa-nome')).toHaveText('Escola Velmora');
 
     await page.getByText('Sair').click();
     await login(page, 'aluno');
-    await expect(menu.getByText('Financeiro')).toBeVisible();
+    await expect(menu.getByText('Aulas', { exact: true })).toBeVisible();
     await expect(menu.getByText('Disponibilidade de Horários')).toHaveCount(0);
   });
 

@@ -63,7 +63,7 @@ describe('AppComponent', () => {
         { provide: DeviceBridge, useValue: bridge },
         { provide: AlertController, useValue: alerta },
         { provide: MenuController, useValue: { close: vi.fn() } },
-        { provide: Router, useValue: { navigateByUrl: vi.fn() } },
+        { provide: Router, useValue: { navigateByUrl: vi.fn(), config: [{ path: 'home' }, { path: 'perfil' }] } },
         { provide: ConversaService, useValue: conversa },
         { provide: LoginService, useValue: login },
         {

@@ -46,6 +46,8 @@ export class AppComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly appPages = APP_PAGES;
+  /** Top-level addresses this build routes. */
+  private readonly rotas = new Set(this.router.config.map((r) => r.path ?? ''));
   usuarioLogado = new Usuario();
   logoEmpresa = '';
   loadingUsuariologado = true;
@@ -59,10 +61,10 @@ export class AppComponent implements OnInit {
     this.permissions.permissions$.pipe(
       map((store) => {
         const nomes = new Set(Object.keys(store ?? {}));
-        return APP_PAGES.map((p) => entradaVisivel(p, nomes));
+        return APP_PAGES.map((p) => entradaVisivel(p, nomes, this.rotas));
       }),
     ),
-    { initialValue: APP_PAGES.map((p) => !p.acesso) },
+    { initialValue: APP_PAGES.map((p) => entradaVisivel(p, new Set(), this.rotas)) },
   );
 
   constructor() {

@@ -16,6 +16,12 @@ describe('menu entries', () => {
     expect(titulosVisiveis(permissoes)).toEqual(esperado);
   });
 
+  it('hides an entry whose screen this build does not route', () => {
+    const rotas = new Set(['home', 'aulas', 'perfil']);
+    const visiveis = APP_PAGES.filter((p) => entradaVisivel(p, new Set(['RELATORIO_AULAS', 'LISTAR_CONVERSAS']), rotas));
+    expect(visiveis.map((p) => p.url)).toEqual(['/home', '/aulas', '/perfil']);
+  });
+
   it.each([
     ['no "#" keeps the first entry', 'https://x.test/portal/', 0],
     ['the lessons address', 'https://x.test/portal/#/aulas', 3],

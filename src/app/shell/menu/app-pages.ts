@@ -26,8 +26,17 @@ export const APP_PAGES: readonly MenuEntry[] = [
   { title: 'Meu Perfil', url: '/perfil', icon: 'person-circle-outline' },
 ];
 
-export function entradaVisivel(entrada: MenuEntry, permissoes: ReadonlySet<string>): boolean {
-  return !entrada.acesso || permissoes.has(entrada.acesso);
+/**
+ * An entry shows when the user holds its permission and its screen is part of this build; an
+ * address without a route would land a signed-in user on the login page.
+ */
+export function entradaVisivel(
+  entrada: MenuEntry,
+  permissoes: ReadonlySet<string>,
+  rotas?: ReadonlySet<string>,
+): boolean {
+  const permitida = !entrada.acesso || permissoes.has(entrada.acesso);
+  return permitida && (!rotas || rotas.has(entrada.url.replace(/^\//, '')));
 }
 
 /**
