@@ -2,13 +2,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { CKEditorModule } from '@ckeditor/ckeditor5-angular';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ngxPermissionsGuard } from 'ngx-permissions';
 
 import { ComponentsModule } from '../../shared/components/components.module';
-import { ChamadaAlunoFormComponent } from './chamada-aluno-form/chamada-aluno-form.component';
 import { ChamadaComponent } from './chamada.component';
 import { ChamadaPage } from './chamada.page';
 
@@ -21,16 +19,15 @@ const routes: Routes = [
   },
 ];
 
-// The per-student form lives here rather than in the shared component module: it brings the
-// editor and the slides, which only this page may load.
+// The per-student form (with the editor and the slides) is a module of its own, which the sheet
+// loads when it needs it: neither this module nor the shared component module may import it.
 @NgModule({
-  declarations: [ChamadaPage, ChamadaComponent, ChamadaAlunoFormComponent],
+  declarations: [ChamadaPage, ChamadaComponent],
   imports: [
     CommonModule,
     FormsModule,
     IonicModule,
     TranslateModule,
-    CKEditorModule,
     ComponentsModule,
     RouterModule.forChild(routes),
   ],

@@ -11,8 +11,10 @@ import { AlertController, ModalController, ToastController } from '@ionic/angula
 import { provideTranslateService } from '@ngx-translate/core';
 import { NgxPermissionsModule, NgxPermissionsService } from 'ngx-permissions';
 import { BehaviorSubject } from 'rxjs';
+import type { Mock } from 'vitest';
 
 import { environment } from '../../../environments/environment';
+import { CARREGAR_FORM_ALUNO } from './chamada-aluno-form-loader';
 import { ChamadaPageModule } from './chamada-page.module';
 import { ChamadaComponent } from './chamada.component';
 
@@ -64,6 +66,9 @@ const QUESTIONARIOS = [
   },
 ];
 
+/** Stands for the per-student form, whose real code is fetched apart. */
+class FormFalso {}
+
 async function esvaziar(): Promise<void> {
   for (let i = 0; i < 10; i++) {
     await Promise.resolve();
@@ -77,9 +82,13 @@ describe('ChamadaComponent', () => {
   let alertas: unknown[];
   let voltar: ReturnType<typeof vi.fn>;
   let params: BehaviorSubject<Params>;
+  let carregarForm: Mock<() => Promise<unknown>>;
+  let modais: { create?: Mock };
 
   beforeEach(() => {
     toasts = [];
+    modais = {};
+    carregarForm = vi.fn<() => Promise<unknown>>(() => Promise.resolve(FormFalso));
     alertas = [];
     voltar = vi.fn();
     params = new BehaviorSubject<Params>({ id: '42' });
@@ -116,7 +125,8 @@ describe('ChamadaComponent', () => {
             },
           },
         },
-        { provide: ModalController, useValue: {} },
+        { provide: ModalController, useValue: modais },
+        { provide: CARREGAR_FORM_ALUNO, useValue: () => carregarForm() },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -298,5 +308,98 @@ describe('ChamadaComponent', () => {
     expect(http.expectOne(`${API}/aulas/42/salvar-chamada`).request.body.diarioClasse).toBe(
       'Frações',
     );
+  });
+
+  describe('per-student form', () => {
+    /** A modal that opens at once and closes with what the form hands back. */
+    function modalQueFechaCom(data: unknown) {
+      return vi.fn(() =>
+        Promise.resolve({
+          present: () => Promise.resolve(),
+          onDidDismiss: () => Promise.resolve({ data }),
+        }),
+      );
+    }
+
+    it("opens once its code has arrived, with the sheet's own objects, and a second tap meanwhile opens nothing", async () => {
+      await abrir();
+      let chegar!: (c: unknown) => void;
+      carregarForm.mockReturnValueOnce(new Promise((r) => (chegar = r)));
+      modais.create = modalQueFechaCom(null);
+      const [ana, bruno] = componente.aulaAlunos;
+
+      const primeira = componente.abrirChamadaAlunoForm(ana);
+      await componente.abrirChamadaAlunoForm(bruno);
+      expect(componente.abrindoAlunoId).toBe(ana.id);
+      expect(modais.create).not.toHaveBeenCalled();
+
+      chegar(FormFalso);
+      await primeira;
+      expect(modais.create).toHaveBeenCalledTimes(1);
+      expect(modais.create).toHaveBeenCalledWith(
+        expect.objectContaining({
+          component: FormFalso,
+          componentProps: expect.objectContaining({
+            aulaAlunoAtivo: ana.aluno,
+            aulaAlunos: componente.aulaAlunos,
+            respostas: componente.respostas,
+          }),
+        }),
+      );
+      expect(componente.abrindoAlunoId).toBeUndefined();
+      http.expectNone(`${API}/aulas/42/salvar-chamada`);
+    });
+
+    it('saves after the form closes with changes', async () => {
+      await abrir();
+      const [ana] = componente.aulaAlunos;
+      modais.create = modalQueFechaCom({ isChange: true, aulaAlunos: componente.aulaAlunos });
+      ana.observacao = 'Trouxe o material';
+      await componente.abrirChamadaAlunoForm(ana);
+      const envio = http.expectOne(`${API}/aulas/42/salvar-chamada`);
+      expect(envio.request.body.alunos[0]).toMatchObject({ observacao: 'Trouxe o material' });
+      envio.flush(aula());
+      await esvaziar();
+      expect(componente.boxObservacao).toEqual([ana]);
+    });
+
+    it('tells the teacher when its code cannot be fetched, and fetches it again on the next tap', async () => {
+      await abrir();
+      const [ana] = componente.aulaAlunos;
+      modais.create = modalQueFechaCom(null);
+      carregarForm.mockRejectedValueOnce(
+        new TypeError('Failed to fetch dynamically imported module'),
+      );
+
+      await componente.abrirChamadaAlunoForm(ana);
+      expect(toasts).toEqual(['CHAMADA.MESSAGES.ERRO_ABRIR_ALUNO']);
+      expect(modais.create).not.toHaveBeenCalled();
+      expect(componente.abrindoAlunoId).toBeUndefined();
+
+      await componente.abrirChamadaAlunoForm(ana);
+      expect(modais.create).toHaveBeenCalledTimes(1);
+    });
+
+    it('is fetched while the browser is idle once the lesson is shown, not before', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        componente.ngOnInit();
+        http
+          .expectOne(`${API}/parametro-valor/chave/chamada.limiteCaracteresDiarioAula`)
+          .flush(null);
+        http.expectOne(`${API}/parametro-valor/chave/assinatura.chamada`).flush(null);
+        vi.runAllTimers();
+        expect(carregarForm).not.toHaveBeenCalled();
+
+        http.expectOne(`${API}/aulas/42`).flush(aula());
+        http.expectOne(`${API}/status-chamada/ativo`).flush([PRESENTE, FALTA]);
+        http.expectOne(`${API}/questionarios/chamada`).flush(QUESTIONARIOS);
+        expect(carregarForm).not.toHaveBeenCalled();
+        vi.runAllTimers();
+        expect(carregarForm).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

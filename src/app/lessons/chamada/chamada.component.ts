@@ -22,10 +22,8 @@ import { Aula } from '../models/aula';
 import { StatusAlunoChamada } from '../models/status-aluno-chamada';
 import { AulaService } from '../services/aula.service';
 import { Questionario } from '../../questionnaires/models';
-import {
-  ChamadaAlunoFormComponent,
-  ResultadoChamadaAlunoForm,
-} from './chamada-aluno-form/chamada-aluno-form.component';
+import type { ResultadoChamadaAlunoForm } from './chamada-aluno-form/chamada-aluno-form.component';
+import { CARREGAR_FORM_ALUNO, quandoOcioso } from './chamada-aluno-form-loader';
 import {
   EntradaChamada,
   FOTO_PADRAO,
@@ -65,6 +63,7 @@ export class ChamadaComponent implements OnInit {
   private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly carregarFormAluno = inject(CARREGAR_FORM_ALUNO);
 
   readonly fotoPadrao = FOTO_PADRAO;
 
@@ -85,6 +84,8 @@ export class ChamadaComponent implements OnInit {
   boxObservacao: EntradaChamada[] = [];
   loadingForm = true;
   questionariosFalharam = false;
+  /** The student whose form is on its way (its code may still be downloading). */
+  abrindoAlunoId?: number;
 
   private fila?: FilaChamada<Aula | null>;
   /** Texts of the last body sent, for the "left unchanged" test of the two text fields. */
@@ -172,6 +173,7 @@ export class ChamadaComponent implements OnInit {
         this.textosEnviados = { diarioClasse: this.diarioClasse, proximaAula: this.proximaAula };
         this.fila = this.criarFila();
         this.loadingForm = false;
+        this.prefetchFormAluno();
         return merge(this.buscarStatusPresenca(), this.buscarQuestionariosChamada());
       }),
       catchError((erro: unknown) => {
@@ -322,30 +324,56 @@ export class ChamadaComponent implements OnInit {
     }
   }
 
-  async abrirChamadaAlunoForm(entrada: EntradaChamada): Promise<void> {
-    this.configurarCamposAssinaturaEletronicaDeAlunos();
-    this.calcularBoxDeContagem();
-    if (this.respostas) {
-      // Entries that first came with a server answer get their cells too.
-      this.gerarMatrizModeloRespostas();
-    }
-    const modal = await this.modalController.create({
-      component: ChamadaAlunoFormComponent,
-      componentProps: {
-        isModal: true,
-        aula: this.aula,
-        aulaAlunoAtivo: entrada.aluno,
-        aulaAlunos: this.aulaAlunos,
-        matrizModeloRespostas: this.matrizModeloRespostas,
-        questionarios: this.questionarios,
-        respostas: this.respostas ?? [],
-      },
-      animated: true,
-      showBackdrop: true,
-      backdropDismiss: true,
-      canDismiss: true,
+  /** Fetches the per-student form once the sheet has drawn, so the first tap opens it at once. */
+  private prefetchFormAluno(): void {
+    const cancelar = quandoOcioso(() => {
+      // A failure here is not the teacher's concern: the tap loads it again and reports then.
+      this.carregarFormAluno().catch((erro: unknown) =>
+        console.warn('ChamadaComponent:prefetchFormAluno', erro),
+      );
     });
-    await modal.present();
+    this.destroyRef.onDestroy(cancelar);
+  }
+
+  async abrirChamadaAlunoForm(entrada: EntradaChamada): Promise<void> {
+    // A second tap while the form is on its way would open it twice.
+    if (this.abrindoAlunoId !== undefined) {
+      return;
+    }
+    this.abrindoAlunoId = entrada.id;
+    let modal: HTMLIonModalElement;
+    try {
+      const component = await this.carregarFormAluno();
+      this.configurarCamposAssinaturaEletronicaDeAlunos();
+      this.calcularBoxDeContagem();
+      if (this.respostas) {
+        // Entries that first came with a server answer get their cells too.
+        this.gerarMatrizModeloRespostas();
+      }
+      modal = await this.modalController.create({
+        component,
+        componentProps: {
+          isModal: true,
+          aula: this.aula,
+          aulaAlunoAtivo: entrada.aluno,
+          aulaAlunos: this.aulaAlunos,
+          matrizModeloRespostas: this.matrizModeloRespostas,
+          questionarios: this.questionarios,
+          respostas: this.respostas ?? [],
+        },
+        animated: true,
+        showBackdrop: true,
+        backdropDismiss: true,
+        canDismiss: true,
+      });
+      await modal.present();
+    } catch (erro) {
+      console.error('ChamadaComponent:abrirChamadaAlunoForm', erro);
+      void this.presentToast(this.translate.instant('CHAMADA.MESSAGES.ERRO_ABRIR_ALUNO'));
+      return;
+    } finally {
+      this.abrindoAlunoId = undefined;
+    }
     const { data } = await modal.onDidDismiss<ResultadoChamadaAlunoForm | null>();
     if (data?.isChange) {
       if (data.aulaAlunosComAssinatura) {

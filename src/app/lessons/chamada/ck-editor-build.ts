@@ -1,5 +1,5 @@
-// The rich-text editor of the attendance form: imported only by this page module, so the editor
-// never travels with the first download.
+// The rich-text editor of the attendance form: imported only by the per-student form's module, so
+// the editor travels neither with the first download nor with the attendance sheet.
 import {
   Alignment,
   Bold,

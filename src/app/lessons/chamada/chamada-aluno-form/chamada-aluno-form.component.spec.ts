@@ -8,7 +8,6 @@ import { NgxPermissionsModule, NgxPermissionsService } from 'ngx-permissions';
 
 import { environment } from '../../../../environments/environment';
 import { MessageUtils } from '../../../shared/utils/message-utils';
-import { ChamadaPageModule } from '../chamada-page.module';
 import {
   EntradaChamada,
   RespostaChamada,
@@ -16,6 +15,8 @@ import {
   TEXTO_MODO_MANUAL,
 } from '../chamada-body';
 import { ChamadaAlunoFormComponent } from './chamada-aluno-form.component';
+// Brings the declaring module into the compilation, so the component compiles in its scope.
+import type {} from './chamada-aluno-form.module';
 
 const ASSINATURA = `${environment.API_ENDPOINT}/aulas/42/validar-salvar-assinatura-eletronica`;
 const TEXTO = { id: 4, tipoPergunta: { value: 'LINHA_TEXTO' } };
@@ -50,7 +51,7 @@ describe('ChamadaAlunoFormComponent', () => {
     fechamentos = [];
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [ChamadaPageModule, NgxPermissionsModule.forRoot()],
+      imports: [NgxPermissionsModule.forRoot()],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
