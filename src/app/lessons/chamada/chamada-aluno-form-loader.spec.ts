@@ -21,8 +21,9 @@ describe('carregadorUnico', () => {
     expect(importar).toHaveBeenCalledTimes(2);
   });
 
-  it("the form's own module hands back the form component", async () => {
+  it("the form's own module hands back the form component and links the editor's styles", async () => {
     await expect(carregarFormAluno()).resolves.toBe(ChamadaAlunoFormComponent);
+    expect(document.getElementById('ckeditor5-estilos')).not.toBeNull();
   });
 });
 

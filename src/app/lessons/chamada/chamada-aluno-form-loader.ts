@@ -17,8 +17,12 @@ export function carregadorUnico<T>(importar: () => Promise<T>): () => Promise<T>
   };
 }
 
+// The editor's style sheet comes along, so the first editor shown is already styled.
 export const carregarFormAluno = carregadorUnico(() =>
-  import('./chamada-aluno-form/chamada-aluno-form.module').then((m) => m.ChamadaAlunoFormComponent),
+  import('./chamada-aluno-form/chamada-aluno-form.module').then((m) => {
+    m.carregarEstilosEditor();
+    return m.ChamadaAlunoFormComponent;
+  }),
 );
 
 /** How the sheet gets the form's component (tests hand in their own). */
@@ -29,7 +33,7 @@ export const CARREGAR_FORM_ALUNO = new InjectionToken<
 type JanelaOciosa = Pick<Window, 'setTimeout' | 'clearTimeout'> &
   Partial<Pick<Window, 'requestIdleCallback' | 'cancelIdleCallback'>>;
 
-/** Runs a task when the browser has nothing else to do; the answer cancels it. */
+/** Runs a task when the browser has nothing else to do; the function returned cancels it. */
 export function quandoOcioso(tarefa: () => void, janela: JanelaOciosa = window): () => void {
   if (janela.requestIdleCallback && janela.cancelIdleCallback) {
     const cancelar = janela.cancelIdleCallback.bind(janela);

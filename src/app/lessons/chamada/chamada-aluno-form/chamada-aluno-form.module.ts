@@ -18,3 +18,4 @@ import { ChamadaAlunoFormComponent } from './chamada-aluno-form.component';
 export class ChamadaAlunoFormModule {}
 
 export { ChamadaAlunoFormComponent };
+export { carregarEstilosEditor } from '../ck-editor-build';
