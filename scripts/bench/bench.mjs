@@ -443,7 +443,7 @@ function figureRows(results, previous) {
       if (!m) continue;
       add(`${label} (${condLabel})`, `${name}.${cond}.ms`, m.ms, sec, budget);
       const size = m.answerRaw
-        ? ` (${kib(m.answerRaw)} as sent; ${kib(m.answerGzip)} gzipped)`
+        ? ` (${kib(m.answerRaw)} of JSON; ${kib(m.answerGzip)} gzipped)`
         : '';
       add(`  of which waiting for the answer${size}`, `${name}.${cond}.answerMs`, m.answerMs, sec);
       add(`  of which rendering after the answer`, `${name}.${cond}.renderMs`, m.renderMs, sec);
