@@ -35,13 +35,11 @@ test.describe('lessons: home, list and details', () => {
     await expect(lista.getByText(`Exibindo ${quantidade} Aulas.`)).toBeVisible();
     await expect(lista.locator('app-aula-item')).toHaveCount(quantidade);
     // Awaiting attendance in a teacher's eyes: the danger badge.
-    await expect(lista.locator('app-aula-item ion-badge').first()).toHaveText(
-      'PENDENTE DE CHAMADA',
-    );
+    await expect(lista.locator('app-aula-item .status').first()).toHaveText('PENDENTE DE CHAMADA');
     await expect(lista.getByRole('button', { name: 'Voltar' })).toBeVisible();
 
     await clearApiRequests();
-    await lista.locator('app-aula-item ion-card').first().click();
+    await lista.locator('app-aula-item button.aula-item').first().click();
     await expect(page).toHaveURL(/#\/aulas\/aula-detalhes\?id=\d+$/);
     const id = new URL(page.url().replace('#/', '')).searchParams.get('id');
     const detalhes = paginaAtual(page);
@@ -72,9 +70,9 @@ test.describe('lessons: home, list and details', () => {
     await contador(page, 'AULAS_FALTAS_PROFESSOR').click();
     await expect(page).toHaveURL(/acao=AULAS_FALTAS_PROFESSOR$/);
     const lista = paginaAtual(page);
-    await expect(lista.locator('app-aula-item ion-badge').first()).toHaveText('PROFESSOR AUSENTE');
+    await expect(lista.locator('app-aula-item .status').first()).toHaveText('PROFESSOR AUSENTE');
     // Details once, back to the list through the browser: the list loads again.
-    await lista.locator('app-aula-item ion-card').first().click();
+    await lista.locator('app-aula-item button.aula-item').first().click();
     await expect(page).toHaveURL(/aula-detalhes/);
     await clearApiRequests();
     await page.goBack();
@@ -97,7 +95,7 @@ test.describe('lessons: home, list and details', () => {
     await lista
       .locator('app-aula-item', { hasText: 'REALIZADA' })
       .first()
-      .locator('ion-card')
+      .locator('button.aula-item')
       .click();
     const detalhes = paginaAtual(page);
     await expect(detalhes.locator('ion-card.aula ion-badge')).toHaveText('Realizada');
@@ -147,7 +145,7 @@ test.describe('lessons: home, list and details', () => {
     await expect(home.getByRole('button', { name: 'Filtros' })).toHaveCount(0);
 
     await clearApiRequests();
-    await cartao.locator('ion-card').click();
+    await cartao.locator('button.aula-item').click();
     const detalhes = paginaAtual(page);
     await expect(detalhes.locator('ion-card.aula')).toBeVisible();
     await expect(detalhes.locator('ion-card.alunos')).toHaveCount(0);

@@ -1,4 +1,9 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import {
+  ComponentFixture,
+  DeferBlockBehavior,
+  DeferBlockState,
+  TestBed,
+} from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController, PopoverController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
@@ -10,7 +15,7 @@ import { Events } from '../../shared/services/events';
 import { MessageUtils } from '../../shared/utils/message-utils';
 import { Aula } from '../models/aula';
 import { AulaService } from '../services/aula.service';
-import { AulasPage } from './aulas.page';
+import { AulasPage, CARDS_IMEDIATOS } from './aulas.page';
 import { AulasPageModule } from './aulas.module';
 import { CANAL_BUSCAR_AULAS_BY_PARAMS } from './filtro-pesquisa/filtro-pesquisa.component';
 
@@ -31,6 +36,8 @@ function montar(perfilId: number, params: Record<string, string> = {}) {
   const messageUtils = { renderSnackBarErrorMessage: vi.fn() };
   const navController = { navigateBack: vi.fn() };
   TestBed.configureTestingModule({
+    // Cards further down are drawn when they near the screen; the tests say when.
+    deferBlockBehavior: DeferBlockBehavior.Manual,
     imports: [AulasPageModule, TranslateModule.forRoot(), NgxPermissionsModule.forRoot()],
     providers: [
       provideRouter([]),
@@ -169,21 +176,34 @@ describe('AulasPage', () => {
     expect(aulaService.listAulas).toHaveBeenCalledTimes(1);
   });
 
-  it('a long list shows its first cards at once and the rest frame by frame, keeping drawn cards', async () => {
+  it('a long list draws its first cards at once and each further card when it nears the screen', async () => {
     const { fixture, page, aulaService, queryParamMap } = montar(4);
     const muitas = Array.from({ length: 200 }, (_, i) => aula(i + 1));
     aulaService.listAulas.mockReturnValue(of(muitas));
     queryParamMap.next(convertToParamMap({}));
     fixture.detectChanges();
-    const cards = () => (fixture.nativeElement as HTMLElement).querySelectorAll('app-aula-item');
-    expect(cards().length).toBe(30);
-    const primeiro = cards()[0];
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(cards().length).toBe(200);
-    });
-    expect(cards()[0]).toBe(primeiro);
+    const el = fixture.nativeElement as HTMLElement;
+    const entradas = () => Array.from(el.querySelector('.lista-aulas')!.children);
+    const cards = () => el.querySelectorAll('app-aula-item');
+    expect(entradas().length).toBe(200);
+    expect(cards().length).toBe(CARDS_IMEDIATOS);
+    expect(el.querySelectorAll('.aula-reservada').length).toBe(200 - CARDS_IMEDIATOS);
     expect(page.listaAulas[0].id).toBe(200);
+
+    const blocos = await fixture.getDeferBlocks();
+    expect(blocos.length).toBe(200 - CARDS_IMEDIATOS);
+    await blocos[blocos.length - 1].render(DeferBlockState.Complete);
+    const ultima = entradas()[199];
+    expect(ultima.tagName).toBe('APP-AULA-ITEM');
+    expect(ultima.textContent).toContain('05/03/2030');
+    expect(cards().length).toBe(CARDS_IMEDIATOS + 1);
+
+    // A reload with the same lessons keeps the cards already drawn.
+    const primeiro = cards()[0];
+    queryParamMap.next(convertToParamMap({}));
+    fixture.detectChanges();
+    expect(cards()[0]).toBe(primeiro);
+    expect(entradas()[199]).toBe(ultima);
   });
 
   it('the back arrow of card mode goes to home', () => {

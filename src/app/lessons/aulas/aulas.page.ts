@@ -8,12 +8,9 @@ import {
   Observable,
   Subject,
   Subscription,
-  animationFrameScheduler,
   catchError,
-  interval,
   switchMap,
   takeUntil,
-  takeWhile,
   tap,
 } from 'rxjs';
 
@@ -29,9 +26,12 @@ import {
 } from './filtro-pesquisa/filtro-pesquisa.component';
 import { periodoPadrao } from './periodo-aulas';
 
-/** Cards drawn at once, then per frame: a long list shows its first cards without waiting for all. */
-export const LOTE_INICIAL_CARDS = 30;
-export const LOTE_CARDS_POR_QUADRO = 40;
+/**
+ * Cards drawn as soon as the list arrives. Further down, each card is drawn when it comes within a
+ * screen of the visible part (an empty slot of the card's size until then): a list of a thousand
+ * lessons shows at once and stays quick to scroll.
+ */
+export const CARDS_IMEDIATOS = 50;
 
 /** Profiles that may change the period. */
 const PERFIS_FILTRO_DATA = [2, 4, 5];
@@ -70,9 +70,7 @@ export class AulasPage {
   isExibirVoltar = false;
   idTurmaFiltro = 0;
   readonly idPerfilLogado = Number(inject(LoginService).getUsuarioLogado()?.perfil?.id);
-  /** How many cards of `listaAulas` are drawn so far. */
-  limiteExibicao = LOTE_INICIAL_CARDS;
-  private crescimento?: Subscription;
+  readonly cardsImediatos = CARDS_IMEDIATOS;
 
   private readonly cargas = new Subject<Carga>();
   private readonly saindo = new Subject<void>();
@@ -140,8 +138,6 @@ export class AulasPage {
     this.saindo.next();
     this.listaAulas = [];
     this.idTurmaFiltro = 0;
-    this.crescimento?.unsubscribe();
-    this.limiteExibicao = LOTE_INICIAL_CARDS;
   }
 
   listarAulas(): void {
@@ -226,15 +222,6 @@ export class AulasPage {
     this.listaAulas = inverter ? [...lista].reverse() : lista;
     this.loadingListaAulas = false;
     this.erroListaAulas = false;
-    this.crescerExibicao();
-  }
-
-  /** Draws the rest of a long list a slice per frame; cards already drawn are kept. */
-  private crescerExibicao(): void {
-    this.crescimento?.unsubscribe();
-    this.crescimento = interval(0, animationFrameScheduler)
-      .pipe(takeWhile(() => this.limiteExibicao < this.listaAulas.length))
-      .subscribe(() => (this.limiteExibicao += LOTE_CARDS_POR_QUADRO));
   }
 
   /** The list keeps what it showed; the user is told the load failed. */

@@ -4,7 +4,7 @@ import { LOCALE_ID } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
 import { LoginService } from '../../../session/services/login.service';
 import { Aula } from '../../models/aula';
@@ -105,22 +105,68 @@ describe('AulaItemComponent', () => {
     const el = montar(4).nativeElement as HTMLElement;
     expect(el.textContent).toContain('05/03/2030');
     expect(el.textContent).toMatch(/10:00 até\s+11:30/);
-    expect(el.querySelector('ion-badge')!.textContent!.trim()).toBe('AULA.LABELS.STATUS.AGENDADA');
+    expect(el.querySelector('.status')!.textContent!.trim()).toBe('AULA.LABELS.STATUS.AGENDADA');
   });
 
-  it('paints a cancelled lesson in the theme colour grey', () => {
-    const fixture = montar(4, { ...aulaBase, status: { value: 'CANCELADA', label: 'Cancelada' } });
-    expect(fixture.componentInstance.badgeColor).toBe('grey');
-    expect(
-      (fixture.nativeElement as HTMLElement).querySelector('ion-badge')!.textContent!.trim(),
-    ).toBe('AULA.LABELS.STATUS.CANCELADA');
+  it.each([
+    ['CANCELADA', 'ion-color-grey', 'AULA.LABELS.STATUS.CANCELADA'],
+    ['REPOSICAO_AGENDADA', 'ion-color-mid-green', 'AULA.LABELS.STATUS.REPOSICAO_AGENDADA'],
+    ['REALIZADA', 'ion-color-secondary', 'AULA.LABELS.STATUS.REALIZADA'],
+  ])('paints a %s lesson with the palette class %s', (value, classe, texto) => {
+    const fixture = montar(4, { ...aulaBase, status: { value, label: value } });
+    const badge = (fixture.nativeElement as HTMLElement).querySelector('.status')!;
+    expect(Array.from(badge.classList)).toEqual(['status', 'ion-color', classe]);
+    expect(badge.textContent!.trim()).toBe(texto);
+  });
+
+  it('repaints the badge when the lesson it shows changes', () => {
+    const fixture = montar(4);
+    fixture.componentRef.setInput('aula', {
+      ...aulaBase,
+      status: { value: 'CANCELADA', label: 'Cancelada' },
+    });
+    fixture.detectChanges();
+    const badge = (fixture.nativeElement as HTMLElement).querySelector('.status')!;
+    expect(badge.classList).toContain('ion-color-grey');
+    expect(badge.classList).not.toContain('ion-color-primary');
+  });
+
+  it('is one real button named by what it shows, each line with its icon', () => {
+    const el = montar(2).nativeElement as HTMLElement;
+    const botoes = el.querySelectorAll('button');
+    expect(botoes.length).toBe(1);
+    expect(botoes[0].type).toBe('button');
+    expect(botoes[0].textContent).toContain('Matemática');
+    expect(botoes[0].textContent).toContain('Paula Professora');
+    const icones = Array.from(el.querySelectorAll('.linha')).map(
+      (linha) => Array.from(linha.classList).find((c) => c.startsWith('icone-')) ?? null,
+    );
+    expect(icones).toEqual([
+      'icone-calendar',
+      'icone-calendar',
+      'icone-time',
+      'icone-people',
+      'icone-pricetag',
+      'icone-people',
+    ]);
+  });
+
+  it('follows a change of language', () => {
+    const fixture = montar(4);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', {
+      AULA: { LABELS: { PROFESSOR: 'Teacher', STATUS: { AGENDADA: 'Scheduled' } } },
+    });
+    translate.use('en');
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(rotulos(fixture)).toContain('Teacher:');
+    expect(el.querySelector('.status')!.textContent!.trim()).toBe('SCHEDULED');
   });
 
   it('a tap opens the details of the lesson', () => {
     const fixture = montar(5);
-    (fixture.nativeElement as HTMLElement)
-      .querySelector('ion-card')!
-      .dispatchEvent(new Event('click'));
+    (fixture.nativeElement as HTMLElement).querySelector('button')!.click();
     expect(TestBed.inject(Router).navigate).toHaveBeenCalledWith(['/aulas/aula-detalhes'], {
       queryParams: { id: 42 },
     });
