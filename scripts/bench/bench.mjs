@@ -146,9 +146,17 @@ async function homeLoaded(page) {
   await page.waitForLoadState('networkidle');
 }
 
+// Shown = the whole list there (cards, or the slots of cards drawn when they near the screen),
+// scrolled to its end and the last card drawn inside the screen (timeUntil then waits for that
+// frame to be painted).
 const CARDS_READY = `
-  const cards = document.querySelectorAll('app-aulas-page app-aula-item ion-card');
-  return cards.length >= arg && cards[cards.length - 1].classList.contains('hydrated');`;
+  const list = document.querySelector('app-aulas-page .lista-aulas');
+  if (!list || list.children.length < arg) return false;
+  const last = list.children[list.children.length - 1];
+  last.scrollIntoView({ block: 'end' });
+  const card = last.matches('app-aula-item') ? last.querySelector('.aula-item') : null;
+  const r = card?.getBoundingClientRect();
+  return !!r && r.height > 0 && r.top >= 0 && r.bottom <= innerHeight + 1;`;
 const ROWS_READY = `
   const rows = document.querySelectorAll('app-chamada ion-item.linha-aluno');
   return rows.length >= arg && rows[rows.length - 1].classList.contains('hydrated');`;
@@ -282,7 +290,7 @@ async function routeChunks(browser, { token }, names) {
       await timeUntil(page, "location.hash = '#/aulas';", CARDS_READY, LESSONS);
     });
     await step('aulas/aula-detalhes', async () => {
-      await page.locator('app-aulas-page app-aula-item ion-card').first().click();
+      await page.locator('app-aulas-page app-aula-item .aula-item').first().click();
       await page.waitForURL(/aula-detalhes/);
       await page.waitForFunction(new Function(visible('app-aula-detalhes')));
     });
