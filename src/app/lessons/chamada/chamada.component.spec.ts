@@ -380,7 +380,7 @@ describe('ChamadaComponent', () => {
       expect(modais.create).toHaveBeenCalledTimes(1);
     });
 
-    it('is fetched while the browser is idle once the lesson is shown, not before', async () => {
+    it('is fetched while the browser is idle once the sheet is complete, not before', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       try {
         componente.ngOnInit();
@@ -393,7 +393,12 @@ describe('ChamadaComponent', () => {
 
         http.expectOne(`${API}/aulas/42`).flush(aula());
         http.expectOne(`${API}/status-chamada/ativo`).flush([PRESENTE, FALTA]);
+        await esvaziar();
+        vi.runAllTimers();
+        expect(carregarForm).not.toHaveBeenCalled();
+
         http.expectOne(`${API}/questionarios/chamada`).flush(QUESTIONARIOS);
+        await esvaziar();
         expect(carregarForm).not.toHaveBeenCalled();
         vi.runAllTimers();
         expect(carregarForm).toHaveBeenCalledTimes(1);

@@ -173,8 +173,10 @@ export class ChamadaComponent implements OnInit {
         this.textosEnviados = { diarioClasse: this.diarioClasse, proximaAula: this.proximaAula };
         this.fila = this.criarFila();
         this.loadingForm = false;
-        this.prefetchFormAluno();
-        return merge(this.buscarStatusPresenca(), this.buscarQuestionariosChamada());
+        return merge(this.buscarStatusPresenca(), this.buscarQuestionariosChamada()).pipe(
+          // Only once the sheet is complete, so the form's download does not slow its requests.
+          tap({ complete: () => this.prefetchFormAluno() }),
+        );
       }),
       catchError((erro: unknown) => {
         console.error('ChamadaComponent:buscarAulaPorId', erro);
@@ -324,7 +326,7 @@ export class ChamadaComponent implements OnInit {
     }
   }
 
-  /** Fetches the per-student form once the sheet has drawn, so the first tap opens it at once. */
+  /** Fetches the per-student form while the browser is idle, so the first tap opens it at once. */
   private prefetchFormAluno(): void {
     const cancelar = quandoOcioso(() => {
       // A failure here is not the teacher's concern: the tap loads it again and reports then.
