@@ -13,6 +13,8 @@ export interface TokenClaims {
   email: string;
   iat: number;
   exp: number;
+  /** Makes two sessions opened in the same second two different tokens. */
+  jti?: string;
 }
 
 const b64url = (data: string | Buffer) => Buffer.from(data).toString('base64url');
@@ -21,7 +23,13 @@ const hmac = (input: string) => createHmac('sha256', SECRET).update(input).diges
 /** A signed HS256 JWT; a negative ttl gives an already expired token (tests of expiry). */
 export function signToken(userId: number, email: string, ttlSeconds = DEFAULT_TTL_SECONDS): string {
   const now = Math.floor(Date.now() / 1000);
-  const claims: TokenClaims = { sub: String(userId), email, iat: now, exp: now + ttlSeconds };
+  const claims: TokenClaims = {
+    sub: String(userId),
+    email,
+    iat: now,
+    exp: now + ttlSeconds,
+    jti: randomBytes(8).toString('hex'),
+  };
   const input = `${b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${b64url(JSON.stringify(claims))}`;
   return `${input}.${b64url(hmac(input))}`;
 }
