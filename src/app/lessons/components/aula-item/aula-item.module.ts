@@ -1,14 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
 
 import { AulaItemComponent } from './aula-item.component';
 
-/** The lesson card, for the pages that list lessons. */
+/** The lesson card, for the pages that list lessons: plain elements, so long lists stay quick. */
 @NgModule({
   declarations: [AulaItemComponent],
-  imports: [CommonModule, IonicModule, TranslateModule],
+  imports: [CommonModule],
   exports: [AulaItemComponent],
 })
 export class AulaItemModule {}
