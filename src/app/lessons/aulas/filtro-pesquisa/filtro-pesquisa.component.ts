@@ -3,6 +3,7 @@ import { PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Events } from '../../../shared/services/events';
+import { fecharPopoverDe } from '../../components/fechar-popover';
 import { deTextoLocal, paraTextoLocal, validarPeriodo } from '../periodo-aulas';
 
 export const CANAL_BUSCAR_AULAS_BY_PARAMS = 'aula:buscarAulasByParams';
@@ -88,18 +89,7 @@ export class FiltroPesquisaComponent {
     this.fecharPopover();
   }
 
-  /**
-   * Closes the popover that holds this component; the controller's "top" may be a select or
-   * date picker overlay that is still closing.
-   */
   private fecharPopover(): void {
-    const popover = this.elementRef.nativeElement.closest('ion-popover') as {
-      dismiss?: () => Promise<boolean>;
-    } | null;
-    if (popover?.dismiss) {
-      void popover.dismiss();
-    } else {
-      void this.popoverController.dismiss();
-    }
+    fecharPopoverDe(this.elementRef.nativeElement, this.popoverController);
   }
 }

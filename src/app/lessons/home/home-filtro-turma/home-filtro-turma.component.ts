@@ -2,6 +2,7 @@ import { Component, ElementRef, Input, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 
 import { Events } from '../../../shared/services/events';
+import { fecharPopoverDe } from '../../components/fechar-popover';
 import { Turma } from '../../models/turma';
 
 export const CANAL_FILTRAR_AULAS_POR_TURMA = 'home:filtrarAulasPorTurma';
@@ -34,18 +35,7 @@ export class HomeFiltroTurmaComponent {
     this.fecharPopover();
   }
 
-  /**
-   * Closes the popover that holds this component; the controller's "top" may be a select or
-   * date picker overlay that is still closing.
-   */
   private fecharPopover(): void {
-    const popover = this.elementRef.nativeElement.closest('ion-popover') as {
-      dismiss?: () => Promise<boolean>;
-    } | null;
-    if (popover?.dismiss) {
-      void popover.dismiss();
-    } else {
-      void this.popoverController.dismiss();
-    }
+    fecharPopoverDe(this.elementRef.nativeElement, this.popoverController);
   }
 }
