@@ -1,8 +1,24 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AlertController, MenuController, Platform } from '@ionic/angular';
+import { AlertController, MenuController, Platform } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  bookmarksOutline,
+  calendarOutline,
+  cashOutline,
+  chatboxOutline,
+  chatbubblesOutline,
+  clipboardOutline,
+  documentTextOutline,
+  home,
+  listCircleOutline,
+  listOutline,
+  logOutOutline,
+  personCircleOutline,
+  schoolOutline,
+} from 'ionicons/icons';
 import { NgxPermissionsService } from 'ngx-permissions';
 import { firstValueFrom, map } from 'rxjs';
 
@@ -68,6 +84,22 @@ export class AppComponent implements OnInit {
   );
 
   constructor() {
+    // The menu's icons, by the names its entries give.
+    addIcons({
+      home,
+      chatbubblesOutline,
+      chatboxOutline,
+      schoolOutline,
+      clipboardOutline,
+      listCircleOutline,
+      cashOutline,
+      listOutline,
+      bookmarksOutline,
+      calendarOutline,
+      documentTextOutline,
+      personCircleOutline,
+      logOutOutline,
+    });
     void this.initializeApp();
     this.translate.addLangs([...IDIOMAS]);
     this.translate.setFallbackLang('pt_br');
@@ -118,7 +150,9 @@ export class AppComponent implements OnInit {
       this.packageName = info.packageName;
       this.versionCode = info.build;
       this.versionNumber = info.version;
-      const resposta = await this.device.httpGet(`${environment.API_ENDPOINT}/portal/assets/app-version?time=${Date.now()}`);
+      const resposta = await this.device.httpGet(
+        `${environment.API_ENDPOINT}/portal/assets/app-version?time=${Date.now()}`,
+      );
       if (resposta.status !== 200) {
         console.warn('AppComponent:verificarVersaoAppMobile', resposta.status);
         return;

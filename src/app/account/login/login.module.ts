@@ -1,7 +1,14 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonProgressBar,
+  IonSpinner,
+} from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { LoginPage } from './login.page';
@@ -15,7 +22,12 @@ const routes: Routes = [
 @NgModule({
   declarations: [LoginPage],
   imports: [
-    IonicModule,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonProgressBar,
+    IonSpinner,
     ReactiveFormsModule,
     TranslateModule,
     RouterModule.forChild(routes),

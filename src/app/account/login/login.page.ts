@@ -2,9 +2,11 @@ import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import type { MatSnackBar } from '@angular/material/snack-bar';
 import { ActivatedRoute, Router } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, takeUntil } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 import { EmpresaService } from '../../session/services/empresa.service';
 import { LoginService } from '../../session/services/login.service';
@@ -43,6 +45,10 @@ export class LoginPage implements OnInit, OnDestroy {
   loginForm!: FormGroup;
 
   private readonly unsubscribeAll = new Subject<void>();
+
+  constructor() {
+    addIcons({ eyeOffOutline, eyeOutline });
+  }
 
   ngOnInit(): void {
     console.log('LoginPage:ngOnInit');

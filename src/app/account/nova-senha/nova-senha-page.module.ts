@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { NovaSenhaFormModule } from './nova-senha-form/nova-senha-form.module';
@@ -15,6 +15,13 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [NovaSenhaPage],
-  imports: [CommonModule, IonicModule, TranslateModule, NovaSenhaFormModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonContent,
+    IonSpinner,
+    TranslateModule,
+    NovaSenhaFormModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class NovaSenhaPageModule {}

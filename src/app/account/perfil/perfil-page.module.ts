@@ -1,7 +1,21 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonItemGroup,
+  IonLabel,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { NovaSenhaFormModule } from '../nova-senha/nova-senha-form/nova-senha-form.module';
@@ -12,6 +26,24 @@ const routes: Routes = [{ path: '', component: PerfilPage }];
 
 @NgModule({
   declarations: [PerfilPage, NovaSenhaModalComponent],
-  imports: [CommonModule, IonicModule, TranslateModule, NovaSenhaFormModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonItemDivider,
+    IonItemGroup,
+    IonLabel,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+    TranslateModule,
+    NovaSenhaFormModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class PerfilPageModule {}

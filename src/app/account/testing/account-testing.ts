@@ -1,6 +1,11 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ActivatedRoute, Params, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { MenuController, ModalController, NavController } from '@ionic/angular';
+import {
+  MenuController,
+  ModalController,
+  NavController,
+  provideIonicAngular,
+} from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, map, of } from 'rxjs';
 
@@ -31,6 +36,7 @@ export function fakesConta(queryParams: Params = {}) {
     },
   };
   const providers: (Provider | EnvironmentProviders)[] = [
+    provideIonicAngular(),
     { provide: MenuController, useValue: fakes.menu },
     { provide: ModalController, useValue: fakes.modal },
     { provide: NavController, useValue: fakes.nav },

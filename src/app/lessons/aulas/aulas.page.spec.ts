@@ -5,7 +5,7 @@ import {
   TestBed,
 } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { NavController, PopoverController } from '@ionic/angular';
+import { NavController, PopoverController, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { NgxPermissionsModule } from 'ngx-permissions';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
@@ -40,6 +40,7 @@ function montar(perfilId: number, params: Record<string, string> = {}) {
     deferBlockBehavior: DeferBlockBehavior.Manual,
     imports: [AulasPageModule, TranslateModule.forRoot(), NgxPermissionsModule.forRoot()],
     providers: [
+      provideIonicAngular(),
       provideRouter([]),
       { provide: ActivatedRoute, useValue: { queryParamMap } },
       { provide: AulaService, useValue: aulaService },
@@ -224,6 +225,7 @@ function montarComFalha() {
   TestBed.configureTestingModule({
     imports: [AulasPageModule, TranslateModule.forRoot(), NgxPermissionsModule.forRoot()],
     providers: [
+      provideIonicAngular(),
       provideRouter([]),
       { provide: ActivatedRoute, useValue: { queryParamMap } },
       { provide: AulaService, useValue: aulaService },

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { NavController, PopoverController } from '@ionic/angular';
+import { NavController, PopoverController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
@@ -24,6 +24,8 @@ import {
   CANAL_BUSCAR_AULAS_BY_PARAMS,
   FiltroPesquisaComponent,
 } from './filtro-pesquisa/filtro-pesquisa.component';
+import { addIcons } from 'ionicons';
+import { alertCircle, arrowBack, funnel } from 'ionicons/icons';
 import { periodoPadrao } from './periodo-aulas';
 
 /**
@@ -78,6 +80,7 @@ export class AulasPage {
   private periodoInscrito?: Subscription;
 
   constructor() {
+    addIcons({ alertCircle, arrowBack, funnel });
     const periodo = periodoPadrao(new Date());
     this.dataInicial = periodo.dataInicial;
     this.dataFinal = periodo.dataFinal;

@@ -1,4 +1,4 @@
-import { ToastController, ToastOptions } from '@ionic/angular';
+import { ToastController, ToastOptions } from '@ionic/angular/standalone';
 
 const DURACAO_TOAST = 4000;
 

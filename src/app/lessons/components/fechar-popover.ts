@@ -1,4 +1,4 @@
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/standalone';
 
 /**
  * Closes the popover that holds a component; the controller's "top" may be a select or date

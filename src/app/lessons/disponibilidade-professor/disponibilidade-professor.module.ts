@@ -7,7 +7,15 @@ import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { RouterModule, Routes } from '@angular/router';
 import { FullCalendarModule } from '@fullcalendar/angular';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { NgSelectModule } from '@ng-select/ng-select';
 import { TranslateModule } from '@ngx-translate/core';
 import { ngxPermissionsGuard } from 'ngx-permissions';
@@ -28,11 +36,21 @@ const routes: Routes = [
 
 // The calendar library is imported here only, so it loads with this page and never at start-up.
 @NgModule({
-  declarations: [DisponibilidadeProfessorPage, DisponibilidadeProfessorComponent, DadosGradeFormComponent],
+  declarations: [
+    DisponibilidadeProfessorPage,
+    DisponibilidadeProfessorComponent,
+    DadosGradeFormComponent,
+  ],
   imports: [
     CommonModule,
     ReactiveFormsModule,
-    IonicModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
     TranslateModule,
     FullCalendarModule,
     MatDialogModule,

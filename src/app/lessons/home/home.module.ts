@@ -2,7 +2,24 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../shared/components/components.module';
@@ -18,7 +35,22 @@ const routes: Routes = [{ path: '', component: HomePage }];
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenuButton,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    IonText,
+    IonTitle,
+    IonToolbar,
     TranslateModule,
     RouterModule.forChild(routes),
     ComponentsModule,

@@ -1,5 +1,5 @@
 import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
-import { MenuController, PopoverController } from '@ionic/angular';
+import { MenuController, PopoverController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, timer } from 'rxjs';
 
@@ -15,6 +15,8 @@ import {
   CANAL_FILTRAR_AULAS_POR_TURMA,
   HomeFiltroTurmaComponent,
 } from './home-filtro-turma/home-filtro-turma.component';
+import { addIcons } from 'ionicons';
+import { funnel } from 'ionicons/icons';
 
 /** Counters reload this long after a class is chosen. */
 export const ATRASO_RECARGA_CONTADORES_MS = 300;
@@ -41,6 +43,7 @@ export class HomePage {
   private filtroInscrito?: Subscription;
 
   constructor() {
+    addIcons({ funnel });
     void inject(MenuController).enable(true);
     if (this.isProfessor) {
       this.buscarTurmasParaHome();

@@ -5,7 +5,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatDialogModule } from '@angular/material/dialog';
 import { MatSnackBarModule } from '@angular/material/snack-bar';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { CustomSnackbarComponent } from './custom-snackbar/custom-snackbar.component';
@@ -24,7 +24,9 @@ const COMPONENTES = [DialogConfirmComponent, CustomSnackbarComponent, ErrorMessa
     CommonModule,
     FormsModule,
     ReactiveFormsModule,
-    IonicModule,
+    IonButton,
+    IonItem,
+    IonLabel,
     MatButtonModule,
     MatCheckboxModule,
     MatDialogModule,

@@ -5,7 +5,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { NovaSenhaFormComponent } from './nova-senha-form.component';
@@ -16,7 +16,7 @@ import { NovaSenhaFormComponent } from './nova-senha-form.component';
   imports: [
     CommonModule,
     ReactiveFormsModule,
-    IonicModule,
+    IonIcon,
     MatButtonModule,
     MatFormFieldModule,
     MatInputModule,

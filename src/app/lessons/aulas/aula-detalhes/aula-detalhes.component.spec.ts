@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { NgxPermissionsModule, NgxPermissionsService } from 'ngx-permissions';
 import { BehaviorSubject, of, throwError } from 'rxjs';
@@ -77,6 +78,7 @@ async function montar(
       NoopAnimationsModule,
     ],
     providers: [
+      provideIonicAngular(),
       provideRouter([]),
       {
         provide: ActivatedRoute,

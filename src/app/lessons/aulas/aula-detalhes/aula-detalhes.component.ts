@@ -4,6 +4,15 @@ import { ActivatedRoute, Params, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { NgxPermissionsService } from 'ngx-permissions';
 import { EMPTY, Subject, Subscription, catchError, switchMap, takeUntil, tap } from 'rxjs';
+import { addIcons } from 'ionicons';
+import {
+  alertCircle,
+  arrowBack,
+  calendar,
+  informationCircle,
+  pricetag,
+  time,
+} from 'ionicons/icons';
 
 import { Questionario } from '../../../questionnaires/models/questionario';
 import { LoginService } from '../../../session/services/login.service';
@@ -51,6 +60,7 @@ export class AulaDetalhesComponent {
   private parametrosInscritos?: Subscription;
 
   constructor() {
+    addIcons({ alertCircle, arrowBack, calendar, informationCircle, pricetag, time });
     this.destroyRef.onDestroy(() => {
       this.saindo.next();
       this.parametrosInscritos?.unsubscribe();

@@ -2,7 +2,23 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../../shared/components/components.module';
@@ -16,7 +32,21 @@ const routes: Routes = [{ path: '', component: AulaDetalhesComponent }];
   declarations: [AulaDetalhesComponent, RespostaPerguntaPipe, TextoSimplesPipe],
   imports: [
     CommonModule,
-    IonicModule,
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonSpinner,
+    IonText,
+    IonTitle,
+    IonToolbar,
     MatExpansionModule,
     TranslateModule,
     RouterModule.forChild(routes),

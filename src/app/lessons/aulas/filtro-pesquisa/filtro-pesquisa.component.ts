@@ -1,6 +1,8 @@
 import { Component, ElementRef, Input, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
 
 import { Events } from '../../../shared/services/events';
 import { fecharPopoverDe } from '../../components/fechar-popover';
@@ -41,6 +43,10 @@ export class FiltroPesquisaComponent {
   readonly formato = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
   /** Shown after a search with the end before the start; the popover stays open. */
   isPeriodoInvalido = false;
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
 
   get locale(): string {
     return LOCALE_SELETOR[this.translate.getCurrentLang() ?? 'pt_br'] ?? 'pt-BR';

@@ -2,7 +2,26 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { CKEditorModule } from '@ckeditor/ckeditor5-angular';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonAvatar,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ChamadaAlunoFormComponent } from './chamada-aluno-form.component';
@@ -13,7 +32,30 @@ import { ChamadaAlunoFormComponent } from './chamada-aluno-form.component';
  */
 @NgModule({
   declarations: [ChamadaAlunoFormComponent],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, CKEditorModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonAvatar,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonRadio,
+    IonRadioGroup,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+    TranslateModule,
+    CKEditorModule,
+  ],
 })
 export class ChamadaAlunoFormModule {}
 

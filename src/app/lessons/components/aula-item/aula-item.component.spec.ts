@@ -3,7 +3,6 @@ import localePt from '@angular/common/locales/pt';
 import { LOCALE_ID } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
 import { LoginService } from '../../../session/services/login.service';
@@ -31,7 +30,7 @@ const aulaBase: Aula = {
 
 function montar(perfilId: number, aula: Aula = aulaBase): ComponentFixture<AulaItemComponent> {
   TestBed.configureTestingModule({
-    imports: [AulaItemModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+    imports: [AulaItemModule, TranslateModule.forRoot()],
     providers: [
       { provide: LOCALE_ID, useValue: 'pt' },
       {

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 
@@ -57,8 +57,9 @@ describe('DadosGradeFormComponent', () => {
       showSuccessSnackBar: vi.fn(),
     };
     TestBed.configureTestingModule({
-      imports: [DisponibilidadeProfessorPageModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+      imports: [DisponibilidadeProfessorPageModule, TranslateModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         { provide: MAT_DIALOG_DATA, useValue: data },
         { provide: MatDialogRef, useValue: { close: vi.fn() } },
         { provide: MatDialog, useValue: { open: vi.fn(() => ({ afterClosed: () => of(confirmacao) })) } },

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 
@@ -26,6 +26,7 @@ function montar(perfilId: number, aulaService: Record<string, ReturnType<typeof 
   TestBed.configureTestingModule({
     imports: [HomePageModule, TranslateModule.forRoot()],
     providers: [
+      provideIonicAngular(),
       provideRouter([]),
       { provide: AulaService, useValue: aulaService },
       {

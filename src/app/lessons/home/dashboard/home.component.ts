@@ -3,6 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { alertCircle } from 'ionicons/icons';
 
 import { Usuario } from '../../../session/models/usuario';
 import { AppConstants } from '../../../shared/app-constants';
@@ -60,6 +62,10 @@ export class HomeComponent implements OnInit {
   proximaAulaAluno: Aula | null | undefined;
   isLoadingProximaAula = false;
   erroProximaAula = false;
+
+  constructor() {
+    addIcons({ alertCircle });
+  }
 
   get isProfessor(): boolean {
     return Number(this.usuario?.perfil?.id) === AppConstants.ID_PERFIL_PROFESSOR;

@@ -1,5 +1,7 @@
 import { Component, ElementRef, Input, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
 
 import { Events } from '../../../shared/services/events';
 import { fecharPopoverDe } from '../../components/fechar-popover';
@@ -25,6 +27,10 @@ export class HomeFiltroTurmaComponent {
 
   /** The select holds ids as text; the filter may arrive as a number. */
   readonly mesmaTurma = (a: unknown, b: unknown): boolean => String(a) === String(b);
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
 
   filtrarAulasPorTurma(): void {
     this.events.publish(CANAL_FILTRAR_AULAS_POR_TURMA, this.idTurma);

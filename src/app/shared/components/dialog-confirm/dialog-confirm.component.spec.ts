@@ -7,6 +7,7 @@ import { MatCheckboxHarness } from '@angular/material/checkbox/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatDialogHarness } from '@angular/material/dialog/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { provideTranslateTeste } from '../../testing/translate-testing';
 import { ComponentsModule } from '../components.module';
@@ -46,6 +47,7 @@ describe('DialogConfirmComponent', () => {
     TestBed.configureTestingModule({
       imports: [ComponentsModule],
       providers: [
+        provideIonicAngular(),
         provideTranslateTeste(),
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
       ],

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { ComponentsModule } from '../components.module';
 
@@ -14,10 +15,12 @@ class HostComponent {
 
 describe('ErrorMessageItemComponent', () => {
   it('shows the bound text, or "Ocorreu um erro" when none is bound', () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
+    // Read through the host: the kit's label reports only its slotted text itself.
     const textos = Array.from(
-      fixture.nativeElement.querySelectorAll('ion-label') as NodeListOf<HTMLElement>,
+      fixture.nativeElement.querySelectorAll('error-message-item') as NodeListOf<HTMLElement>,
     ).map((e) => e.textContent?.trim());
     expect(textos).toEqual(['Ocorreu um erro', 'O diário excede 500 caracteres']);
   });
