@@ -1,8 +1,23 @@
+import { ArquivoArmazenado } from '../../session/models/usuario';
 import { Questionario } from './questionario';
 
-/** A student's attempt at a test; the tests screens own the rest of its fields. */
+/**
+ * One user's attempt at a questionnaire (tests and forms alike): open while it has no
+ * `dataTermino`. The dates the application sets go as UTC instants with milliseconds.
+ */
 export interface ProvaAluno {
   id: number;
-  questionario?: Questionario | null;
-  usuario?: { id: number; nome?: string } | null;
+  dataInicio?: string | null;
+  dataTermino?: string | null;
+  usuario?: { id: number; nome?: string | null; foto?: ArquivoArmazenado | null } | null;
+  questionario?: Pick<Questionario, 'id'> & Partial<Questionario>;
+  /** The grade as the server keeps it. */
+  nota?: number | null;
+}
+
+/** Body of the creation of an attempt: only references. */
+export interface NovaProvaAluno {
+  dataInicio: string;
+  usuario: { id: number };
+  questionario: { id: number };
 }
