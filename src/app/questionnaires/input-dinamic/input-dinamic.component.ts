@@ -45,6 +45,8 @@ let proximoId = 0;
  * In correction mode it only shows the answers and writes the grades of free-text ones.
  */
 @Component({
+  // The name every host (and the checkout) places; it predates the "app-" prefix.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'input-dinamic',
   imports: [
     FormsModule,
