@@ -4,4 +4,5 @@ export { area as account } from './account';
 export { area as availability } from './availability';
 export { area as lessons } from './lessons';
 export { area as attendance } from './attendance';
+export { area as files } from './files';
 export { area as bench } from './bench';

@@ -4,19 +4,47 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatDialogModule } from '@angular/material/dialog';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatSnackBarModule } from '@angular/material/snack-bar';
-import { IonButton, IonItem, IonLabel } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { ArquivoFormComponent } from './arquivo-form/arquivo-form.component';
+import { ArquivoIconeComponent } from './arquivo-icone/arquivo-icone.component';
+import { ArquivoSelectComponent } from './arquivo-select/arquivo-select.component';
 import { CustomSnackbarComponent } from './custom-snackbar/custom-snackbar.component';
 import { DialogConfirmComponent } from './dialog-confirm/dialog-confirm.component';
 import { ErrorMessageItemComponent } from './error-message-item/error-message-item.component';
+import { ProgressButtonComponent } from './progress-button/progress-button.component';
 
 /**
  * Components that any page may place or open as a dialog. Heavy libraries stay out of here:
  * the page modules that need them import them.
  */
-const COMPONENTES = [DialogConfirmComponent, CustomSnackbarComponent, ErrorMessageItemComponent];
+const COMPONENTES = [
+  DialogConfirmComponent,
+  CustomSnackbarComponent,
+  ErrorMessageItemComponent,
+  ProgressButtonComponent,
+  ArquivoIconeComponent,
+  ArquivoFormComponent,
+  ArquivoSelectComponent,
+];
 
 @NgModule({
   declarations: COMPONENTES,
@@ -25,11 +53,23 @@ const COMPONENTES = [DialogConfirmComponent, CustomSnackbarComponent, ErrorMessa
     FormsModule,
     ReactiveFormsModule,
     IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     IonItem,
     IonLabel,
+    IonList,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
     MatButtonModule,
     MatCheckboxModule,
     MatDialogModule,
+    MatProgressBarModule,
     MatSnackBarModule,
     TranslateModule,
   ],
