@@ -4,7 +4,11 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { Observable, defer } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { FiltrosConversa, RegistroComId } from '../../messaging/models/filtros-conversa';
+import {
+  FiltrosConversa,
+  OpcaoComValor,
+  RegistroComId,
+} from '../../messaging/models/filtros-conversa';
 import { OptionItem } from '../models/option-item';
 import { Pagina } from '../models/pagina';
 import { encodeSegment, queryParams } from '../utils/query';
@@ -38,6 +42,15 @@ export type FormFiltrosConversa = FormGroup<{
 
 function ids(lista: RegistroComId[] | null | undefined): Id[] {
   return (lista ?? []).map((r) => r.id ?? null);
+}
+
+/** A saved choice arrives as an item (or record) and is held back as a bare code once edited. */
+function valorOpcao(opcao: OpcaoComValor | string | null | undefined): string | null {
+  return typeof opcao === 'string' ? opcao : (opcao?.value ?? null);
+}
+
+function idRegistro(registro: RegistroComId | string | null | undefined): Id {
+  return typeof registro === 'string' ? registro : (registro?.id ?? null);
 }
 
 /** Lookups under "/utils", the version file and the recipient search of messaging. */
@@ -101,16 +114,16 @@ export class UtilsService {
     });
   }
 
-  criarFormFiltrosConversa(filtros?: FiltrosConversa | null): FormFiltrosConversa {
+  criarFormFiltrosConversa(filtros?: Partial<FiltrosConversa> | null): FormFiltrosConversa {
     return new FormGroup({
       id: new FormControl<number | null>(filtros?.id ?? null),
       destinatarios: new FormControl<Id[]>(ids(filtros?.destinatarios), { nonNullable: true }),
       turmas: new FormControl<Id[]>(ids(filtros?.turmas), { nonNullable: true }),
       perfis: new FormControl<Id[]>(ids(filtros?.perfis), { nonNullable: true }),
-      statusAlunoEscola: new FormControl<string | null>(filtros?.statusAlunoEscola?.value ?? null),
-      statusProfessor: new FormControl<string | null>(filtros?.statusProfessor?.value ?? null),
-      statusAlunoTurma: new FormControl<Id>(filtros?.statusAlunoTurma?.id ?? null),
-      opcaoDestinatarios: new FormControl<Id>(filtros?.opcaoDestinatarios?.id ?? null),
+      statusAlunoEscola: new FormControl<string | null>(valorOpcao(filtros?.statusAlunoEscola)),
+      statusProfessor: new FormControl<string | null>(valorOpcao(filtros?.statusProfessor)),
+      statusAlunoTurma: new FormControl<Id>(idRegistro(filtros?.statusAlunoTurma)),
+      opcaoDestinatarios: new FormControl<Id>(idRegistro(filtros?.opcaoDestinatarios)),
     });
   }
 }
