@@ -49,6 +49,12 @@ export const routes: Routes = [
     canActivateChild: [AuthGuard],
     loadChildren: () => import('../lessons/chamada/chamada-page.module').then((m) => m.ChamadaPageModule),
   },
+  {
+    path: 'notas',
+    canActivateChild: [AuthGuard],
+    loadChildren: () =>
+      import('../grades-documents/notas/notas-page.module').then((m) => m.NotasPageModule),
+  },
 ];
 
 @NgModule({

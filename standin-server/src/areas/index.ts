@@ -6,3 +6,4 @@ export { area as lessons } from './lessons';
 export { area as attendance } from './attendance';
 export { area as files } from './files';
 export { area as bench } from './bench';
+export { area as grades } from './grades';
