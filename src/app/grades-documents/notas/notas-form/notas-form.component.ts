@@ -37,6 +37,8 @@ export class NotasFormComponent implements OnInit {
   private readonly messageUtils = inject(MessageUtils);
   private readonly translate = inject(TranslateService);
 
+  // The opener listens under this name.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onAdicionarNota = new EventEmitter<string>();
 
   itemBlocoAluno!: ItemBlocoAluno;
