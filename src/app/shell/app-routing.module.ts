@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './guards/auth.guard';
 import { EmpresaHashGuard } from './guards/empresa-hash.guard';
+import { PagamentoOnlineGuard } from './guards/pagamento-online.guard';
 
 // Each feature is a lazily loaded page module; entries are added as the pages land.
 export const routes: Routes = [
@@ -43,6 +44,12 @@ export const routes: Routes = [
     path: 'perfil',
     canActivateChild: [AuthGuard],
     loadChildren: () => import('../account/perfil/perfil-page.module').then((m) => m.PerfilPageModule),
+  },
+  {
+    path: 'pagamento-online',
+    canActivateChild: [PagamentoOnlineGuard],
+    loadChildren: () =>
+      import('../finance-payment/checkout/pagamento-online-page.module').then((m) => m.PagamentoOnlinePageModule),
   },
   {
     path: 'chamada',

@@ -7,3 +7,4 @@ export { area as attendance } from './attendance';
 export { area as files } from './files';
 export { area as bench } from './bench';
 export { area as grades } from './grades';
+export { area as checkout } from './checkout';

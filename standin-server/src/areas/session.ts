@@ -121,6 +121,9 @@ const PARAMETROS_INICIAIS: Record<string, string> = {
   'app.financeiro.filtro.statusParcela': 'ABERTA,VENCIDA',
   'ecommerce.cor': '#1565c0',
   'ecommerce.urlSite': 'https://escola.velmora.test',
+  'ecommerce.mostrarTermos': 'true',
+  'ecommerce.urlTermos': 'https://escola.velmora.test/termos',
+  'ecommerce.mostrarObservacaoPlanoPagamento': 'true',
 };
 
 const opcoes = (pairs: [string, string][]) => pairs.map(([value, label]) => ({ value, label }));
@@ -225,6 +228,13 @@ export function definirSenha(id: number, senha: string): void {
   c.senha = senha;
 }
 
+/** A new student account (the pre-enrolment order creates one); answers its id. */
+export function criarContaAluno(nome: string, email: string, senha: string): number {
+  const id = Math.max(...contas.map((c) => c.id)) + 1;
+  contas.push({ id, nome, email: email.trim().toLowerCase(), senha, perfilId: 4, foto: null, permissoes: [...(PERMISSOES_POR_PERFIL[4] ?? [])] });
+  return id;
+}
+
 export function empresaDemo(): Empresa {
   return { ...empresa };
 }
@@ -253,8 +263,11 @@ export const area: Area = {
       res.set('Authorization', `Bearer ${signToken(c.id, c.email)}`).json({});
     });
 
-    pub.get('/empresa/hash/:hash', (req, res) => {
-      if (req.params.hash !== empresa.hash) throw new ApiError(404, 'EMPRESA_NAO_ENCONTRADA', 'Escola não encontrada.');
+    pub.get('/empresa/hash/:hash', (req, res, next) => {
+      if (req.params.hash !== empresa.hash) {
+        next();
+        return;
+      }
       res.json(empresaDemo());
     });
     pub.get('/empresa/hash/:hash/logo', (req, res) => {
@@ -274,9 +287,6 @@ export const area: Area = {
     });
 
     // The pre-enrolment checkout calls these without a session.
-    pub.get('/utils/encrypt-id/:id', (req, res) => {
-      res.json({ hash: Buffer.from(`velmora:${req.params.id}`).toString('base64url') });
-    });
     pub.get('/utils/endereco/:cep', (req, res) => {
       const endereco = ENDERECOS[req.params.cep.replace(/\D/g, '')];
       if (!endereco) throw new ApiError(404, 'CEP_NAO_ENCONTRADO', 'CEP não encontrado.');
@@ -285,8 +295,12 @@ export const area: Area = {
     pub.get('/utils/bandeira-cartao', (_req, res) => {
       res.json(BANDEIRAS);
     });
-    pub.get('/parametro-valor/ecommerce/empresa/hash/:hash', (req, res) => {
-      if (req.params.hash !== empresa.hash) throw new ApiError(404, 'EMPRESA_NAO_ENCONTRADA', 'Escola não encontrada.');
+    // Other schools' hashes belong to the checkout area.
+    pub.get('/parametro-valor/ecommerce/empresa/hash/:hash', (req, res, next) => {
+      if (req.params.hash !== empresa.hash) {
+        next();
+        return;
+      }
       res.json([...parametros].filter(([k]) => k.startsWith('ecommerce.')).map(([chave, valor]) => ({ chave, valor })));
     });
 
