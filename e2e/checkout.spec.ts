@@ -4,9 +4,9 @@ import { expect, login, test } from './fixtures';
 
 /** Whether the shell's side menu is switched on (the checkout switches it off). */
 async function menuLigado(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    const menu = document.querySelector('ion-menu') as (HTMLElement & { isActive?: () => Promise<boolean> }) | null;
-    return menu?.isActive ? await menu.isActive() : false;
+  return page.evaluate(() => {
+    const menu = document.querySelector('ion-menu') as (HTMLElement & { disabled?: boolean }) | null;
+    return !!menu && menu.disabled === false;
   });
 }
 
