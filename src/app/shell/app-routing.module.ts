@@ -26,11 +26,14 @@ export const routes: Routes = [
   {
     path: 'recuperar-senha',
     loadChildren: () =>
-      import('../account/recuperar-senha/recuperar-senha.module').then((m) => m.RecuperarSenhaModule),
+      import('../account/recuperar-senha/recuperar-senha.module').then(
+        (m) => m.RecuperarSenhaModule,
+      ),
   },
   {
     path: 'nova-senha',
-    loadChildren: () => import('../account/nova-senha/nova-senha-page.module').then((m) => m.NovaSenhaPageModule),
+    loadChildren: () =>
+      import('../account/nova-senha/nova-senha-page.module').then((m) => m.NovaSenhaPageModule),
   },
   {
     path: 'disponibilidade-professor',
@@ -43,7 +46,8 @@ export const routes: Routes = [
   {
     path: 'perfil',
     canActivateChild: [AuthGuard],
-    loadChildren: () => import('../account/perfil/perfil-page.module').then((m) => m.PerfilPageModule),
+    loadChildren: () =>
+      import('../account/perfil/perfil-page.module').then((m) => m.PerfilPageModule),
   },
   {
     path: 'pagamento-online',
@@ -54,7 +58,16 @@ export const routes: Routes = [
   {
     path: 'chamada',
     canActivateChild: [AuthGuard],
-    loadChildren: () => import('../lessons/chamada/chamada-page.module').then((m) => m.ChamadaPageModule),
+    loadChildren: () =>
+      import('../lessons/chamada/chamada-page.module').then((m) => m.ChamadaPageModule),
+  },
+  {
+    path: 'formulario',
+    canActivateChild: [AuthGuard],
+    loadChildren: () =>
+      import('../questionnaires/formulario/formulario-page.module').then(
+        (m) => m.FormularioPageModule,
+      ),
   },
   {
     path: 'notas',

@@ -8,3 +8,4 @@ export { area as files } from './files';
 export { area as bench } from './bench';
 export { area as grades } from './grades';
 export { area as checkout } from './checkout';
+export { area as questionnaires } from './questionnaires';

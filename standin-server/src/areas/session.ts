@@ -100,6 +100,7 @@ const PERMISSOES_POR_PERFIL: Record<number, string[]> = {
     'LISTAR_CONVERSAS',
     'PLANO_AULA_APP',
     'PROVAS_APP',
+    'FORMULARIO_APP',
     'LANCAMENTO_NOTAS',
     'DOCUMENTOS_APP',
   ],

@@ -1,0 +1,59 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatDialogModule } from '@angular/material/dialog';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { RouterModule, Routes } from '@angular/router';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslateModule } from '@ngx-translate/core';
+import { ngxPermissionsGuard } from 'ngx-permissions';
+
+import { ComponentsModule } from '../../shared/components/components.module';
+import { InputDinamicComponent } from '../input-dinamic/input-dinamic.component';
+import { FormularioComponent } from './formulario.component';
+import { FormularioPage } from './formulario.page';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: FormularioPage,
+    canActivate: [ngxPermissionsGuard],
+    data: { permissions: { only: 'FORMULARIO_APP', redirectTo: 'login' } },
+  },
+];
+
+@NgModule({
+  declarations: [FormularioPage, FormularioComponent],
+  imports: [
+    CommonModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    MatExpansionModule,
+    MatIconModule,
+    MatButtonModule,
+    MatTooltipModule,
+    MatProgressBarModule,
+    MatCardModule,
+    MatDialogModule,
+    TranslateModule,
+    ComponentsModule,
+    InputDinamicComponent,
+    RouterModule.forChild(routes),
+  ],
+})
+export class FormularioPageModule {}
