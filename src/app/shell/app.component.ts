@@ -28,19 +28,12 @@ import { Usuario, UsuarioRecord } from '../session/models/usuario';
 import { LoginService } from '../session/services/login.service';
 import { UtilsService } from '../shared/services/utils.service';
 import { DateUtils } from '../shared/utils/date-utils';
+import { IDIOMAS, idiomaDoNavegador } from '../shared/utils/idioma';
 import { DeviceBridge } from './device/device-bridge';
 import { APP_PAGES, entradaVisivel, indiceSelecionado } from './menu/app-pages';
 import { lerArquivoVersao, precisaAtualizar } from './version-check';
 
-export const IDIOMAS = ['pt_br', 'en_us', 'es_mx'] as const;
-
-/** Dictionary for a browser language code: English, Spanish, otherwise Portuguese. */
-export function idiomaDoNavegador(codigo: string | undefined | null): (typeof IDIOMAS)[number] {
-  const c = (codigo ?? '').toLowerCase();
-  if (c.includes('en')) return 'en_us';
-  if (c.includes('es')) return 'es_mx';
-  return 'pt_br';
-}
+export { IDIOMAS, idiomaDoNavegador };
 
 @Component({
   selector: 'app-root',

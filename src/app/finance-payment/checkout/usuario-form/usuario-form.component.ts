@@ -1,0 +1,128 @@
+import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormGroup, ValidationErrors } from '@angular/forms';
+import { NEVER, Observable } from 'rxjs';
+
+import { MapaCampos } from '../../../shared/app-constants';
+import {
+  CampoUsuario,
+  MASCARA_CPF,
+  MASCARA_TELEFONE,
+  aplicarRegraSobrenome,
+  aplicarRegraUmTelefone,
+  errosSenhaCommitados,
+  isCampoVisivel,
+  mascaraTelefone,
+  rotulosTipoPessoa,
+  textosSenha,
+} from './usuario-form.rules';
+
+const VISIBILIDADE_PADRAO: MapaCampos = {
+  nome: true,
+  sobrenome: true,
+  telefoneMovel: true,
+  telefoneFixo: true,
+  cpf: true,
+  rg: false,
+  cpfCnpj: false,
+  email: true,
+  senha: false,
+  dataNascimento: false,
+};
+
+/** The personal data of the student or of the financial guardian, over the checkout's group. */
+@Component({
+  selector: 'app-usuario-form',
+  templateUrl: './usuario-form.component.html',
+  styleUrl: './usuario-form.component.scss',
+  standalone: false,
+})
+export class UsuarioFormComponent implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input({ required: true }) formDadosUsuario!: FormGroup;
+  @Input() isFormResponsavel = false;
+  @Input() isUsuarioLogado = false;
+  @Input() visibilidadeCampos: MapaCampos = VISIBILIDADE_PADRAO;
+  @Input() visibilidadeCamposEndereco?: MapaCampos;
+  @Input() obrigatoriedadeCamposEndereco?: MapaCampos;
+  @Input() onAlterarTipoResponsavel: Observable<unknown> = NEVER;
+
+  @Output() readonly onImportarEnderecoAluno = new EventEmitter<void>();
+
+  isResponsavelPessoaFisica = true;
+  maskPhone: [string, string] = [MASCARA_TELEFONE, MASCARA_TELEFONE];
+  readonly mascaraCpf = MASCARA_CPF;
+  maskCpfCnpj = MASCARA_CPF;
+  responsavelNomeI18n = 'USUARIO.LABELS.NOME';
+  responsavelCpfCnpjI18n = 'USUARIO.LABELS.CPF';
+  responsavelCpfCnpjObrigatorioI18n = 'VALIDATORS.REQUIRED.CPF';
+  formErrors: { senha: ValidationErrors } = { senha: {} };
+
+  ngOnInit(): void {
+    this.onAlterarTipoResponsavel
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.setTipoDePessoaResponsavel());
+  }
+
+  get formEndereco(): FormGroup {
+    return this.formDadosUsuario.get('endereco') as FormGroup;
+  }
+
+  visivel(campo: CampoUsuario): boolean {
+    return isCampoVisivel(campo, {
+      isFormResponsavel: this.isFormResponsavel,
+      isUsuarioLogado: this.isUsuarioLogado,
+      isResponsavelPessoaFisica: this.isResponsavelPessoaFisica,
+      visibilidadeCampos: this.visibilidadeCampos,
+      form: this.formDadosUsuario,
+    });
+  }
+
+  erro(campo: string, erro = 'required'): boolean {
+    const controle = this.formDadosUsuario.get(campo);
+    return !!controle && controle.touched && controle.hasError(erro);
+  }
+
+  textosErroSenha(): string[] {
+    return this.formDadosUsuario.get('senha')?.touched ? textosSenha(this.formErrors.senha) : [];
+  }
+
+  mascaraTelefoneMovel(texto: string | null | undefined, slot: 0 | 1): void {
+    const mascaras: [string, string] = [...this.maskPhone];
+    mascaras[slot] = mascaraTelefone(texto);
+    this.maskPhone = mascaras;
+  }
+
+  onTelefoneBlur(evento: FocusEvent, slot: 0 | 1): void {
+    this.mascaraTelefoneMovel((evento.target as HTMLInputElement).value, slot);
+    this.validarInputTelefone();
+  }
+
+  validarInputTelefone(): void {
+    const fixo = this.formDadosUsuario.get('telefoneFixo');
+    const movel = this.formDadosUsuario.get('telefoneMovel');
+    if (fixo && movel) aplicarRegraUmTelefone(fixo, movel);
+  }
+
+  /** The password's texts follow its last committed value, not every keystroke. */
+  onFormValuesChanged(): void {
+    const senha = this.formDadosUsuario.get('senha');
+    this.formErrors = { senha: senha ? errosSenhaCommitados(senha) : {} };
+  }
+
+  setTipoDePessoaResponsavel(): void {
+    this.isResponsavelPessoaFisica = this.formDadosUsuario.get('isPessoaFisica')?.value !== false;
+    const rotulos = rotulosTipoPessoa(this.isResponsavelPessoaFisica);
+    this.responsavelNomeI18n = rotulos.nomeI18n;
+    this.responsavelCpfCnpjI18n = rotulos.cpfCnpjI18n;
+    this.responsavelCpfCnpjObrigatorioI18n = rotulos.cpfCnpjObrigatorioI18n;
+    this.maskCpfCnpj = rotulos.maskCpfCnpj;
+    const sobrenome = this.formDadosUsuario.get('sobrenome');
+    if (sobrenome) aplicarRegraSobrenome(sobrenome, this.isResponsavelPessoaFisica, !!this.visibilidadeCampos['sobrenome']);
+  }
+
+  importarEnderecoAluno(): void {
+    this.onImportarEnderecoAluno.emit();
+  }
+}
