@@ -9,3 +9,4 @@ export { area as bench } from './bench';
 export { area as grades } from './grades';
 export { area as checkout } from './checkout';
 export { area as questionnaires } from './questionnaires';
+export { area as checkoutCupons } from './checkout-cupons';

@@ -56,6 +56,8 @@ export interface ParametroValor {
 }
 
 export const DEMO_PASSWORD = 'Velmora@2027';
+/** A login the server refuses with 400 rather than 401 (the checkout shows its own text). */
+export const EMAIL_LOGIN_RECUSADO_400 = 'bloqueado@velmora.test';
 
 const ASSETS = join(__dirname, '..', 'assets');
 const APP_VERSION_FILE = join(__dirname, '..', '..', '..', 'src', 'assets', 'app-version');
@@ -253,6 +255,10 @@ export const area: Area = {
   routes({ public: pub, user, control }) {
     pub.post('/login', (req, res) => {
       const { email, senha } = (req.body ?? {}) as { email?: unknown; senha?: unknown };
+      if (email === EMAIL_LOGIN_RECUSADO_400) {
+        sendError(res, 400, 'LOGIN_NAO_PERMITIDO', 'Acesso não permitido para este usuário.');
+        return;
+      }
       const c =
         typeof email === 'string' && typeof senha === 'string'
           ? contas.find((u) => u.email === email.trim().toLowerCase() && u.senha === senha)
@@ -289,9 +295,14 @@ export const area: Area = {
 
     // The pre-enrolment checkout calls these without a session.
     pub.get('/utils/endereco/:cep', (req, res) => {
-      const endereco = ENDERECOS[req.params.cep.replace(/\D/g, '')];
-      if (!endereco) throw new ApiError(404, 'CEP_NAO_ENCONTRADO', 'CEP não encontrado.');
-      res.json(endereco);
+      const cep = req.params.cep.replace(/\D/g, '');
+      const endereco = ENDERECOS[cep];
+      // The real lookup answers an unknown code with an empty body, not an error.
+      if (!endereco) {
+        res.status(200).end();
+        return;
+      }
+      res.json({ cep, ...endereco });
     });
     pub.get('/utils/bandeira-cartao', (_req, res) => {
       res.json(BANDEIRAS);
