@@ -23,11 +23,11 @@ const PAULISTA = { cep: '01310100', logradouro: 'Avenida Paulista', bairro: 'Bel
     [isPagamentoOnline]="online"
     [visualizarEmCollumn]="coluna"
   ></app-endereco-form>`,
-  standalone: false,
+  imports: [EnderecoFormModule],
 })
 class HostComponent {
   form: FormGroup = criarFormPagamentoOnline().controls.aluno.controls.endereco;
-  visiveis: MapaCampos = { ...AppConstants.VISIBILIDADE_CAMPOS_ENDERECO_ALUNO_PADRAO };
+  visiveis: Record<string, boolean> = { ...AppConstants.VISIBILIDADE_CAMPOS_ENDERECO_ALUNO_PADRAO };
   online = true;
   coluna = true;
 }
@@ -41,8 +41,7 @@ describe('EnderecoFormComponent', () => {
   function abrir(opcoes: { idioma?: string; form?: FormGroup; online?: boolean; coluna?: boolean } = {}) {
     mensagens = { renderSimpleSnackBarMessageFromKey: vi.fn() };
     TestBed.configureTestingModule({
-      declarations: [HostComponent],
-      imports: [EnderecoFormModule, TranslateModule.forRoot()],
+      imports: [HostComponent, TranslateModule.forRoot()],
       providers: [provideHttpClient(), provideHttpClientTesting(), provideNoopAnimations(), { provide: MessageUtils, useValue: mensagens }],
     });
     vi.spyOn(TestBed.inject(TranslateService), 'getBrowserLang').mockReturnValue(opcoes.idioma ?? 'pt');
@@ -202,7 +201,7 @@ describe('EnderecoFormComponent', () => {
   it("the state select's placeholder ends with an asterisk whatever the required map says", () => {
     abrir();
     const select = fixture.debugElement.query(By.css('ng-select'));
-    expect(select.componentInstance.placeholder).toBe('ENDERECO.LABELS.ESTADO*');
+    expect(select.componentInstance.placeholder()).toBe('ENDERECO.LABELS.ESTADO*');
   });
 
   it('shows a required error only once the field is touched', () => {

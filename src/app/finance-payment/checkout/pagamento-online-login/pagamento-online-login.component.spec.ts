@@ -75,6 +75,9 @@ describe('PagamentoOnlineLoginComponent', () => {
 
   it('sends the values as typed, disables "Entrar" while in flight and reloads after a success during a purchase', () => {
     abrir({ isCompraEmAndamento: true });
+    fixture.debugElement.query(By.css('mat-expansion-panel-header')).nativeElement.click();
+    fixture.detectChanges();
+    expect(painel.painelAberto).toBe(true);
     preencher(' cliente@velmora.test ', 'Velmora@2027');
     entrar().click();
     fixture.detectChanges();

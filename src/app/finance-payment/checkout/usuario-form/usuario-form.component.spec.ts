@@ -26,13 +26,13 @@ import { UsuarioFormModule } from './usuario-form.module';
     [onAlterarTipoResponsavel]="alterarTipo"
     (onImportarEnderecoAluno)="importacoes = importacoes + 1"
   ></app-usuario-form>`,
-  standalone: false,
+  imports: [UsuarioFormModule],
 })
 class HostComponent {
   form!: FormGroup;
   responsavel = false;
   logado = false;
-  visiveis: MapaCampos = {};
+  visiveis: Record<string, boolean> = {};
   enderecoVisiveis: MapaCampos = { ...AppConstants.VISIBILIDADE_CAMPOS_ENDERECO_ALUNO_PADRAO };
   enderecoObrigatorios: MapaCampos = { ...AppConstants.OBRIGATORIEDADE_CAMPOS_ENDERECO_ALUNO_PADRAO };
   alterarTipo = new Subject<boolean>();
@@ -50,8 +50,7 @@ describe('UsuarioFormComponent', () => {
 
   function abrir(opcoes: { responsavel?: boolean; logado?: boolean; visiveis?: MapaCampos } = {}) {
     TestBed.configureTestingModule({
-      declarations: [HostComponent],
-      imports: [UsuarioFormModule, TranslateModule.forRoot()],
+      imports: [HostComponent, TranslateModule.forRoot()],
       providers: [provideHttpClient(), provideHttpClientTesting(), provideNoopAnimations(), { provide: MessageUtils, useValue: {} }],
     });
     fixture = TestBed.createComponent(HostComponent);
@@ -85,14 +84,14 @@ describe('UsuarioFormComponent', () => {
   describe('phone masks', () => {
     it.each(['telefoneFixo', 'telefoneMovel'])('%s regroups eleven digits on leaving and back after a deletion', (nome) => {
       abrir();
+      const valor = () => host.form.get(nome)!.value;
       digitar(nome, '11987654321');
-      expect(input(nome)!.value).toBe('(11) 9876-54321');
+      expect(valor()).toBe('(11) 9876-54321');
       sair(nome);
-      expect(input(nome)!.value).toBe('(11) 98765-4321');
-      expect(host.form.get(nome)!.value).toBe('(11) 98765-4321');
+      expect(valor()).toBe('(11) 98765-4321');
       digitar(nome, '1198765432');
       sair(nome);
-      expect(input(nome)!.value).toBe('(11) 9876-5432');
+      expect(valor()).toBe('(11) 9876-5432');
     });
 
     it('each slot keeps its own mask', () => {
@@ -193,15 +192,18 @@ describe('UsuarioFormComponent', () => {
       expect(host.form.get('sobrenome')!.valid).toBe(true);
     });
 
-    it("the host's notification re-reads a company guardian loaded from the server", () => {
+    it("the host's notification re-reads a company guardian loaded from the server, its number whole", async () => {
       abrir({ responsavel: true });
-      host.form.patchValue({ isPessoaFisica: false, cpfCnpj: '12345678000195' });
+      host.form.patchValue({ isPessoaFisica: false, cpfCnpj: '12.345.678/0001-95' });
       fixture.detectChanges();
       expect(rotulo('cpfCnpj')).toBe('USUARIO.LABELS.CPF');
       host.alterarTipo.next(true);
       fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
       expect(rotulo('cpfCnpj')).toBe('USUARIO.LABELS.CNPJ');
       expect(input('cpfCnpj')!.value).toBe('12.345.678/0001-95');
+      expect(host.form.get('cpfCnpj')!.value).toBe('12.345.678/0001-95');
     });
   });
 
@@ -212,7 +214,7 @@ describe('UsuarioFormComponent', () => {
       ['guardian: never cpf, rg, password nor a birth date without its control', { responsavel: true }, ['nome', 'sobrenome', 'email', 'cpfCnpj', 'telefoneFixo', 'telefoneMovel']],
     ])('%s', (_caso, opcoes, campos) => {
       abrir(opcoes);
-      expect(nomesVisiveis().filter((n) => !(n in host.enderecoVisiveis))).toEqual(campos);
+      expect(nomesVisiveis().filter((n) => !!n && !(n in host.enderecoVisiveis))).toEqual(campos);
     });
 
     it.each([

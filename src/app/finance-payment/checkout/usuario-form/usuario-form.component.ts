@@ -1,4 +1,4 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Component, DestroyRef, EventEmitter, Injector, Input, OnInit, Output, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ValidationErrors } from '@angular/forms';
 import { NEVER, Observable } from 'rxjs';
@@ -39,6 +39,7 @@ const VISIBILIDADE_PADRAO: MapaCampos = {
 })
 export class UsuarioFormComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   @Input({ required: true }) formDadosUsuario!: FormGroup;
   @Input() isFormResponsavel = false;
@@ -94,8 +95,9 @@ export class UsuarioFormComponent implements OnInit {
     this.maskPhone = mascaras;
   }
 
-  onTelefoneBlur(evento: FocusEvent, slot: 0 | 1): void {
-    this.mascaraTelefoneMovel((evento.target as HTMLInputElement).value, slot);
+  /** The control holds the text as the field shows it, punctuation included. */
+  onTelefoneBlur(campo: 'telefoneFixo' | 'telefoneMovel', slot: 0 | 1): void {
+    this.mascaraTelefoneMovel(this.formDadosUsuario.get(campo)?.value, slot);
     this.validarInputTelefone();
   }
 
@@ -117,7 +119,13 @@ export class UsuarioFormComponent implements OnInit {
     this.responsavelNomeI18n = rotulos.nomeI18n;
     this.responsavelCpfCnpjI18n = rotulos.cpfCnpjI18n;
     this.responsavelCpfCnpjObrigatorioI18n = rotulos.cpfCnpjObrigatorioI18n;
-    this.maskCpfCnpj = rotulos.maskCpfCnpj;
+    if (this.maskCpfCnpj !== rotulos.maskCpfCnpj) {
+      this.maskCpfCnpj = rotulos.maskCpfCnpj;
+      // A company number written while the person mask stood is shown cut short; once the new
+      // mask is in place, write the held value again so the field shows it whole.
+      const cpfCnpj = this.formDadosUsuario.get('cpfCnpj');
+      afterNextRender(() => cpfCnpj?.setValue(cpfCnpj.value), { injector: this.injector });
+    }
     const sobrenome = this.formDadosUsuario.get('sobrenome');
     if (sobrenome) aplicarRegraSobrenome(sobrenome, this.isResponsavelPessoaFisica, !!this.visibilidadeCampos['sobrenome']);
   }
