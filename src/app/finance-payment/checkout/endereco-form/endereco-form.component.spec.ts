@@ -8,7 +8,7 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../../environments/environment';
-import { AppConstants, MapaCampos } from '../../../shared/app-constants';
+import { AppConstants } from '../../../shared/app-constants';
 import { MessageUtils } from '../../../shared/utils/message-utils';
 import { criarFormPagamentoOnline } from '../pagamento-online/pagamento-online-form';
 import { EnderecoFormModule } from './endereco-form.module';

@@ -4,7 +4,7 @@ import { FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, defer, finalize, map, of, switchMap } from 'rxjs';
 
-import { MapaCampos } from '../../../shared/app-constants';
+import { AppConstants, MapaCampos } from '../../../shared/app-constants';
 import { EnderecoCep, UtilsService } from '../../../shared/services/utils.service';
 import { MessageUtils } from '../../../shared/utils/message-utils';
 import { CarrinhoComprasService } from '../services/carrinho-compras.service';
@@ -17,17 +17,8 @@ import {
   preenchimentoDaResposta,
 } from './endereco-form.rules';
 
-const VISIBILIDADE_PADRAO: MapaCampos = {
-  cep: true,
-  logradouro: true,
-  cidade: true,
-  estado: true,
-  bairro: true,
-  numero: true,
-  complemento: true,
-  referencia: true,
-  codigoMunicipio: false,
-};
+// Every field but the hidden municipality code, as the student's address shows them.
+const VISIBILIDADE_PADRAO: MapaCampos = AppConstants.VISIBILIDADE_CAMPOS_ENDERECO_ALUNO_PADRAO;
 
 const OBRIGATORIEDADE_PADRAO: MapaCampos = Object.fromEntries(Object.keys(VISIBILIDADE_PADRAO).map((campo) => [campo, false]));
 

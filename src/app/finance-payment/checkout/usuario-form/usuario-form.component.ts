@@ -49,6 +49,8 @@ export class UsuarioFormComponent implements OnInit {
   @Input() obrigatoriedadeCamposEndereco?: MapaCampos;
   @Input() onAlterarTipoResponsavel: Observable<unknown> = NEVER;
 
+  // The checkout screen binds the output by this name.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onImportarEnderecoAluno = new EventEmitter<void>();
 
   isResponsavelPessoaFisica = true;
