@@ -60,6 +60,7 @@ describe('EnderecoFormComponent', () => {
 
   function digitar(texto: string) {
     const input = cepInput();
+    input.focus();
     input.value = texto;
     input.dispatchEvent(new Event('input'));
     fixture.detectChanges();

@@ -10,6 +10,7 @@ import { MessageUtils } from '../../../shared/utils/message-utils';
 import { CarrinhoComprasService } from '../services/carrinho-compras.service';
 import {
   ESTADOS_LIST,
+  Estado,
   MASCARA_CEP,
   PreenchimentoEndereco,
   cepParaConsulta,
@@ -44,8 +45,14 @@ export class EnderecoFormComponent implements OnInit {
   @Input() isPagamentoOnline = false;
   @Input() visualizarEmCollumn = false;
 
-  readonly estadosList = ESTADOS_LIST;
-  readonly mascaraCep = MASCARA_CEP;
+  get estadosList(): readonly Estado[] {
+    return ESTADOS_LIST;
+  }
+
+  get mascaraCep(): string {
+    return MASCARA_CEP;
+  }
+
   buscandoEndereco = false;
 
   /** Each input event's complete code, or null when the field no longer holds one. */

@@ -71,6 +71,7 @@ describe('UsuarioFormComponent', () => {
 
   function digitar(nome: string, texto: string) {
     const el = input(nome)!;
+    el.focus();
     el.value = texto;
     el.dispatchEvent(new Event('input'));
     fixture.detectChanges();

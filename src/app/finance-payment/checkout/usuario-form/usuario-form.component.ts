@@ -55,14 +55,18 @@ export class UsuarioFormComponent implements OnInit {
 
   isResponsavelPessoaFisica = true;
   maskPhone: [string, string] = [MASCARA_TELEFONE, MASCARA_TELEFONE];
-  readonly mascaraCpf = MASCARA_CPF;
   maskCpfCnpj = MASCARA_CPF;
   responsavelNomeI18n = 'USUARIO.LABELS.NOME';
   responsavelCpfCnpjI18n = 'USUARIO.LABELS.CPF';
   responsavelCpfCnpjObrigatorioI18n = 'VALIDATORS.REQUIRED.CPF';
   formErrors: { senha: ValidationErrors } = { senha: {} };
 
+  get mascaraCpf(): string {
+    return MASCARA_CPF;
+  }
+
   ngOnInit(): void {
+    this.maskCpfCnpj = rotulosTipoPessoa(true).maskCpfCnpj;
     this.onAlterarTipoResponsavel
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.setTipoDePessoaResponsavel());
