@@ -3,7 +3,7 @@ import type { Area } from '../lib/area';
 /**
  * Discount coupons of the pre-enrolment checkout, looked up by the code a buyer types (for the
  * school whose company hash comes with it) or by the hash a link carries. Validity dates are
- * seeded relative to the stand-in's day, so "last day today" stays true on any date.
+ * seeded relative to the school's day (São Paulo, the browsers' zone in the tests), so "last day today" stays true on any date.
  */
 
 interface Cupom {
@@ -20,12 +20,10 @@ interface Cupom {
 
 const EMPRESA = 'velmora-demo';
 
-/** The local calendar day `offset` days from today, as a date-only text. */
+/** The school's calendar day `offset` days from today, as a date-only text. */
 function dia(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  const d = new Date(Date.now() + offset * 86_400_000);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(d);
 }
 
 let cupons: Cupom[] = [];
