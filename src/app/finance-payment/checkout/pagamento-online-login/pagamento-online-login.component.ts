@@ -4,10 +4,10 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
 import { LoginService, TOKEN_STORAGE_KEY } from '../../../session/services/login.service';
 import { JanelaService } from '../../../shared/services/janela.service';
 import { MessageUtils } from '../../../shared/utils/message-utils';
+import { CarrinhoComprasService } from '../services/carrinho-compras.service';
 import { ESPERA_RECARGA_TROCA_USUARIO_MS, chaveErroLogin, rotaTrocaUsuario } from './pagamento-online-login.rules';
 
 /** A returning customer logs in here; the reloaded checkout then fills in the customer's data. */
@@ -23,6 +23,7 @@ export class PagamentoOnlineLoginComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly janela = inject(JanelaService);
+  private readonly carrinhoComprasService = inject(CarrinhoComprasService);
 
   @Input() isCompraEmAndamento = true;
   @Input() isCapturaLead = false;
@@ -67,7 +68,7 @@ export class PagamentoOnlineLoginComponent implements OnInit {
 
   logout(): void {
     localStorage.removeItem(TOKEN_STORAGE_KEY);
-    localStorage.removeItem(environment.ECOMMERCE_SHOPPING_CART_KEY);
+    this.carrinhoComprasService.removerCarrinho();
     const rota = rotaTrocaUsuario(this.hashPlanoPagamentoId, this.hashCupomDescontoId);
     if (rota) void this.router.navigate(rota);
     setTimeout(() => this.janela.recarregar(), ESPERA_RECARGA_TROCA_USUARIO_MS);
