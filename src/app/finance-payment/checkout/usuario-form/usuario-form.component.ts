@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ValidationErrors } from '@angular/forms';
 import { NEVER, Observable } from 'rxjs';
 
-import { MapaCampos } from '../../../shared/app-constants';
+import { AppConstants, MapaCampos } from '../../../shared/app-constants';
 import {
   CampoUsuario,
   MASCARA_CPF,
@@ -17,18 +17,8 @@ import {
   textosSenha,
 } from './usuario-form.rules';
 
-const VISIBILIDADE_PADRAO: MapaCampos = {
-  nome: true,
-  sobrenome: true,
-  telefoneMovel: true,
-  telefoneFixo: true,
-  cpf: true,
-  rg: false,
-  cpfCnpj: false,
-  email: true,
-  senha: false,
-  dataNascimento: false,
-};
+// The student's fields without the password, until the host passes its map.
+const VISIBILIDADE_PADRAO: MapaCampos = { ...AppConstants.VISIBILIDADE_CAMPOS_ALUNO_PADRAO, senha: false };
 
 /** The personal data of the student or of the financial guardian, over the checkout's group. */
 @Component({
