@@ -21,7 +21,7 @@ export function appServer(h2) {
   return { h2, port, origin, url: `${origin}${APP_PATH}` };
 }
 
-/** The optimised build pointed at the stand-in, with the bundler's stats for the chunk table. */
+/** The optimised build pointed at the stand-in, as npm run build:demo makes it, with the bundler's stats. */
 export function buildDemo(root) {
   console.log('[bench] ng build --configuration demo --stats-json');
   const r = spawnSync('npx', ['ng', 'build', '--configuration', 'demo', '--stats-json'], {
@@ -29,6 +29,11 @@ export function buildDemo(root) {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (r.status !== 0) throw new Error(`the demo build failed (exit ${r.status})`);
+  const s = spawnSync('node', ['scripts/build/start-up-files.mjs'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (s.status !== 0) throw new Error(`the start-up files step failed (exit ${s.status})`);
 }
 
 async function get(url) {

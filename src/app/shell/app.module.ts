@@ -5,13 +5,18 @@ import {
   withXsrfConfiguration,
 } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
-import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
+import {
+  LOCALE_ID,
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
-import { TranslateModule } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { TranslateModule, provideTranslateLoader } from '@ngx-translate/core';
 import { NgxPermissionsModule } from 'ngx-permissions';
 
 import { LoginModule } from '../account/login/login.module';
@@ -19,6 +24,8 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthModule } from './auth.module';
 import { CapacitorDeviceBridge, DeviceBridge } from './device/device-bridge';
+import { DICIONARIO_PADRAO, DicionarioLoader } from './dicionario-loader';
+import { FalhaCarregamentoService } from './falha-carregamento.service';
 import { ShellModule } from './shell.module';
 import { RX_STOMP, rxStompFactory } from './stomp';
 
@@ -34,8 +41,8 @@ registerLocaleData(localePt);
     ShellModule,
     NgxPermissionsModule.forRoot(),
     TranslateModule.forRoot({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
-      fallbackLang: 'pt_br',
+      loader: provideTranslateLoader(DicionarioLoader),
+      fallbackLang: DICIONARIO_PADRAO,
     }),
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: true,
@@ -53,6 +60,8 @@ registerLocaleData(localePt);
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: RX_STOMP, useFactory: rxStompFactory },
     { provide: DeviceBridge, useClass: CapacitorDeviceBridge },
+    // Watches navigations from the first one on.
+    provideAppInitializer(() => void inject(FalhaCarregamentoService)),
   ],
   bootstrap: [AppComponent],
 })

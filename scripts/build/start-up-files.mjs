@@ -1,0 +1,85 @@
+#!/usr/bin/env node
+// Runs after `ng build` (npm run build:prod / build:demo): what the first screen needs is fetched
+// at once, and kept for starts without a network.
+//
+// - index.html gets a modulepreload for every start-up script. The builder adds only ten, so the
+//   browser would find the others one level of imports at a time, a round trip each.
+// - The service worker prefetches, on the first visit, the start-up scripts and the code of the
+//   start routes ("home", where the empty address goes, and "login", where a visitor lands) and
+//   of the broker client, so the installed app opens its login page offline from its second start
+//   on. Every other chunk (the editor, the calendar, ...) stays lazy: kept once it is used.
+//
+//   node scripts/build/start-up-files.mjs [dist/portal]
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const BASE_HREF = '/portal/';
+/** Lazy code that a start needs: the start routes' page modules and the broker client. */
+const START_ENTRIES = [
+  /^src\/app\/account\/login\/login-page\.module\.ts$/,
+  /^src\/app\/lessons\/home\/home\.module\.ts$/,
+  /^node_modules\/@stomp\/rx-stomp\//,
+];
+
+const dist = resolve(ROOT, process.argv[2] ?? 'dist/portal');
+const browser = join(dist, 'browser');
+const outputs = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8')).outputs;
+
+function staticClosure(file, seen = new Set()) {
+  if (seen.has(file)) return seen;
+  seen.add(file);
+  for (const i of outputs[file]?.imports ?? []) {
+    if (i.kind === 'import-statement' && outputs[i.path]) staticClosure(i.path, seen);
+  }
+  return seen;
+}
+
+const byEntry = (test) => {
+  const found = Object.keys(outputs).filter(
+    (f) => f.endsWith('.js') && test.test(outputs[f].entryPoint ?? ''),
+  );
+  if (found.length !== 1) throw new Error(`expected one output for ${test}, found ${found.length}`);
+  return found[0];
+};
+
+const entries = [byEntry(/^src\/main\.ts$/), byEntry(/polyfills/)];
+const initial = new Set(entries.flatMap((e) => [...staticClosure(e)]));
+const startUp = new Set(initial);
+for (const test of START_ENTRIES) for (const f of staticClosure(byEntry(test))) startUp.add(f);
+
+// index.html: a modulepreload for each start-up chunk the builder left out.
+const indexPath = join(browser, 'index.html');
+let html = readFileSync(indexPath, 'utf8');
+const present = new Set(
+  [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]),
+);
+const missing = [...initial].filter((f) => f.startsWith('chunk-') && !present.has(f)).sort();
+if (missing.length) {
+  const links = missing.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
+  html = html.replace('</head>', `${links}</head>`);
+  writeFileSync(indexPath, html);
+}
+
+// The service worker's list, made again with the start-up code in the prefetched group.
+const config = JSON.parse(readFileSync(join(ROOT, 'ngsw-config.json'), 'utf8'));
+const app = config.assetGroups.find((g) => g.installMode === 'prefetch');
+app.resources.files = [
+  ...app.resources.files.filter((p) => !/\.js$/.test(p)),
+  ...[...startUp].sort().map((f) => `/${f}`),
+];
+// The generator reads both paths relative to the working directory; the list goes beside the
+// build, outside what is served.
+const configPath = join(dist, 'ngsw-config.start-up.json');
+writeFileSync(configPath, JSON.stringify(config, null, 2));
+const r = spawnSync(
+  join(ROOT, 'node_modules', '.bin', 'ngsw-config'),
+  [relative(ROOT, browser), relative(ROOT, configPath), BASE_HREF],
+  { cwd: ROOT, stdio: 'inherit' },
+);
+if (r.status !== 0) throw new Error(`ngsw-config failed (exit ${r.status})`);
+console.log(
+  `start-up files: ${missing.length} modulepreloads added; the service worker prefetches ${startUp.size} scripts`,
+);
