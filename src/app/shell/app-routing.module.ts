@@ -75,6 +75,12 @@ export const routes: Routes = [
     loadChildren: () =>
       import('../grades-documents/notas/notas-page.module').then((m) => m.NotasPageModule),
   },
+  {
+    path: 'financeiro',
+    canActivateChild: [AuthGuard],
+    loadChildren: () =>
+      import('../finance-payment/installments/financeiro.module').then((m) => m.FinanceiroPageModule),
+  },
 ];
 
 @NgModule({

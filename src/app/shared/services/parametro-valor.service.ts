@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { EventEmitter, Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { AsyncSubject, Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ParametroValor } from '../models/parametro-valor';
@@ -21,15 +21,38 @@ export class ParametroValorService {
     return this.http.get<ParametroValor | null>(`${this.url}/chave/${encodeSegment(chave)}`);
   }
 
-  buscarTodosParametrosEcommercePorHashEmpresa(hash: string): void {
-    this.http
-      .get<ParametroValor[]>(`${this.url}/ecommerce/empresa/hash/${encodeSegment(hash)}`)
-      .subscribe((parametros) => this.parametrosEcommerceEmitter.emit(parametros ?? []));
+  /** Sends at once and publishes the list; the result only tells the caller how it went. */
+  buscarTodosParametrosEcommercePorHashEmpresa(hash: string): Observable<ParametroValor[]> {
+    return this.publicar(
+      `${this.url}/ecommerce/empresa/hash/${encodeSegment(hash)}`,
+      this.parametrosEcommerceEmitter,
+    );
   }
 
-  buscarTodosParaFinanceiro(): void {
-    this.http
-      .get<ParametroValor[]>(`${this.url}/app-financeiro`)
-      .subscribe((parametros) => this.parametrosEmitter.emit(parametros ?? []));
+  /** Sends at once and publishes the list; the result only tells the caller how it went. */
+  buscarTodosParaFinanceiro(): Observable<ParametroValor[]> {
+    return this.publicar(`${this.url}/app-financeiro`, this.parametrosEmitter);
+  }
+
+  /**
+   * The request runs whether or not the caller listens; listeners of the channel hear the list
+   * first, then the caller's result gives it again, or the failure, which the channel never
+   * carries.
+   */
+  private publicar(
+    url: string,
+    canal: EventEmitter<ParametroValor[]>,
+  ): Observable<ParametroValor[]> {
+    const resultado = new AsyncSubject<ParametroValor[]>();
+    this.http.get<ParametroValor[] | null>(url).subscribe({
+      next: (parametros) => {
+        const lista = parametros ?? [];
+        canal.emit(lista);
+        resultado.next(lista);
+        resultado.complete();
+      },
+      error: (erro: unknown) => resultado.error(erro),
+    });
+    return resultado.asObservable();
   }
 }
