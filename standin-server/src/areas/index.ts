@@ -10,3 +10,4 @@ export { area as grades } from './grades';
 export { area as checkout } from './checkout';
 export { area as questionnaires } from './questionnaires';
 export { area as checkoutCupons } from './checkout-cupons';
+export { area as finance } from './finance';

@@ -90,9 +90,25 @@ const PERMISSOES_MENU = [
 ];
 
 const PERMISSOES_POR_PERFIL: Record<number, string[]> = {
-  2: [...PERMISSOES_MENU, 'REALIZAR_CHAMADA'],
+  2: [
+    ...PERMISSOES_MENU,
+    'REALIZAR_CHAMADA',
+    'FILTRO_FINANCEIRO_LANCAMENTOS_CANCELADOS',
+    'APP_EXIBIR_DESCRICAO_PARCELA_FINANCEIRO',
+  ],
   3: ['GRADE_HORARIA', 'RELATORIO_AULAS'],
-  4: ['RELATORIO_AULAS', 'LISTAR_CONVERSAS', 'REQUERIMENTOS_APP', 'LISTAR_FINANCEIRO', 'PLANO_AULA_APP', 'PROVAS_APP', 'FORMULARIO_APP', 'LANCAMENTO_NOTAS', 'DOCUMENTOS_APP'],
+  4: [
+    'RELATORIO_AULAS',
+    'LISTAR_CONVERSAS',
+    'REQUERIMENTOS_APP',
+    'LISTAR_FINANCEIRO',
+    'APP_EXIBIR_DESCRICAO_PARCELA_FINANCEIRO',
+    'PLANO_AULA_APP',
+    'PROVAS_APP',
+    'FORMULARIO_APP',
+    'LANCAMENTO_NOTAS',
+    'DOCUMENTOS_APP',
+  ],
   5: [
     'RELATORIO_AULAS',
     'REALIZAR_CHAMADA',
@@ -120,8 +136,8 @@ const PARAMETROS_INICIAIS: Record<string, string> = {
   'regra.perfil.conversa.sms.aluno': 'false',
   'regra.perfil.conversa.email.professor': 'true',
   'regra.perfil.conversa.sms.professor': 'true',
-  'app.financeiro.ordem.dataVencimento': 'asc',
-  'app.financeiro.filtro.statusParcela': 'ABERTA,VENCIDA',
+  'app.financeiro.ordem.dataVencimento': 'desc',
+  'app.financeiro.filtro.statusParcela': 'PENDENTE,CANCELADO',
   'ecommerce.cor': '#1565c0',
   'ecommerce.urlSite': 'https://escola.velmora.test',
   'ecommerce.mostrarTermos': 'true',
@@ -144,7 +160,7 @@ const LOOKUPS: Record<string, { value: string; label: string }[]> = {
     ['RADIO', 'Múltipla escolha'],
     ['DATA', 'Data'],
   ]),
-  statusParcela: opcoes([['ABERTA', 'Aberta'], ['VENCIDA', 'Vencida'], ['PAGA', 'Paga'], ['CANCELADA', 'Cancelada']]),
+  statusParcela: opcoes([['PENDENTE', 'Pendente'], ['PAGO', 'Pago'], ['PARCIALMENTE_PAGO', 'Parcialmente Pago'], ['CANCELADO', 'Cancelado']]),
 };
 
 const BANDEIRAS = opcoes([['VISA', 'Visa'], ['MASTERCARD', 'Mastercard'], ['ELO', 'Elo'], ['AMEX', 'American Express'], ['HIPERCARD', 'Hipercard']]);

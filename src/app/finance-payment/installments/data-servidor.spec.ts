@@ -27,12 +27,17 @@ describe('formatarDataServidor', () => {
     expect(formatarDataServidor(valor, 'DD/MM/YYYY', zona)).toBe(esperado);
   });
 
-  it.each([[null], [undefined], [''], ['ontem'], ['2027-13-45']])('%s reads as nothing', (valor) => {
-    expect(formatarDataServidor(valor, 'DD/MM/YYYY', ESCOLA)).toBe('');
-  });
+  it.each([[null], [undefined], [''], ['ontem'], ['2027-13-45']])(
+    '%s reads as nothing',
+    (valor) => {
+      expect(formatarDataServidor(valor, 'DD/MM/YYYY', ESCOLA)).toBe('');
+    },
+  );
 
   it('keeps the other tokens of the pattern', () => {
     expect(padraoDateFns('DD/MM/YYYY HH:mm')).toBe('dd/MM/yyyy HH:mm');
-    expect(formatarDataServidor('2027-05-10T08:05:00', 'DD/MM/YYYY HH:mm', ESCOLA)).toBe('10/05/2027 08:05');
+    expect(formatarDataServidor('2027-05-10T08:05:00', 'DD/MM/YYYY HH:mm', ESCOLA)).toBe(
+      '10/05/2027 08:05',
+    );
   });
 });

@@ -73,4 +73,3 @@ export function formatarDataServidor(
   const data = isZonaValida(zona) ? new TZDate(ms, zona) : new Date(ms);
   return format(data, padraoFns);
 }
-

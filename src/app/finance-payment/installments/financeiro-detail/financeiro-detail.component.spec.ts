@@ -38,7 +38,9 @@ function montar(item: Parcela | null, permissoes: string[] = []) {
   const fixture = TestBed.createComponent(FinanceiroDetailComponent);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const linhas = [...el.querySelectorAll('p.linha')].map((p) => (p.textContent ?? '').replace(/\s+/g, ' ').trim());
+  const linhas = [...el.querySelectorAll('p.linha')].map((p) =>
+    (p.textContent ?? '').replace(/\s+/g, ' ').trim(),
+  );
   const botoes = [...el.querySelectorAll('ion-button.boleto')] as HTMLElement[];
   return { fixture, el, linhas, botoes, browser };
 }
@@ -62,7 +64,11 @@ describe('FinanceiroDetailComponent', () => {
       'Desconto: R$ 10,00',
       'Valor a Pagar: R$ 140,00',
     ]);
-    expect(t.botoes.map((b) => b.textContent?.trim())).toEqual(['BAIXAR BOLETO', 'BAIXAR BOLETO', 'BAIXAR BOLETO']);
+    expect(t.botoes.map((b) => b.textContent?.trim())).toEqual([
+      'BAIXAR BOLETO',
+      'BAIXAR BOLETO',
+      'BAIXAR BOLETO',
+    ]);
     t.botoes.forEach((b) => b.click());
     expect(t.browser.abrir.mock.calls).toEqual([
       ['https://cloud.example.test/b/1'],
@@ -79,11 +85,39 @@ describe('FinanceiroDetailComponent', () => {
   });
 
   it.each([
-    ['paid: payment lines, no boleto', PAGA, [], ['Data de Pagamento: 09/05/2027', 'Forma Pagamento: Boleto', 'Valor Pago: R$ 140,00'], [], 0],
-    ['paid with nothing paid: no "Valor Pago:"', { ...PAGA, valorPago: 0 }, [], ['Data de Pagamento: 09/05/2027'], ['Valor Pago:'], 0],
-    ['unpaid without links: no button', { urlBoletoIugu: null, boletoUrlPagarMe: '' }, [], [], ['Data de Pagamento:'], 0],
+    [
+      'paid: payment lines, no boleto',
+      PAGA,
+      [],
+      ['Data de Pagamento: 09/05/2027', 'Forma Pagamento: Boleto', 'Valor Pago: R$ 140,00'],
+      [],
+      0,
+    ],
+    [
+      'paid with nothing paid: no "Valor Pago:"',
+      { ...PAGA, valorPago: 0 },
+      [],
+      ['Data de Pagamento: 09/05/2027'],
+      ['Valor Pago:'],
+      0,
+    ],
+    [
+      'unpaid without links: no button',
+      { urlBoletoIugu: null, boletoUrlPagarMe: '' },
+      [],
+      [],
+      ['Data de Pagamento:'],
+      0,
+    ],
     ['no payment method: no line', { formaPagamento: null }, [], [], ['Forma Pagamento:'], 2],
-    ['a description without the permission stays hidden', { descricao: 'Parcela de março' }, [], [], ['Descrição:'], 2],
+    [
+      'a description without the permission stays hidden',
+      { descricao: 'Parcela de março' },
+      [],
+      [],
+      ['Descrição:'],
+      2,
+    ],
     [
       'a description with the permission',
       { descricao: 'Parcela de março' },
@@ -92,7 +126,14 @@ describe('FinanceiroDetailComponent', () => {
       [],
       2,
     ],
-    ['the permission without a description', { descricao: '' }, ['APP_EXIBIR_DESCRICAO_PARCELA_FINANCEIRO'], [], ['Descrição:'], 2],
+    [
+      'the permission without a description',
+      { descricao: '' },
+      ['APP_EXIBIR_DESCRICAO_PARCELA_FINANCEIRO'],
+      [],
+      ['Descrição:'],
+      2,
+    ],
   ])('%s', (_caso, extra, permissoes, presentes, ausentes, botoes) => {
     const t = montar(parcela(3, extra), permissoes);
     for (const linha of presentes) expect(t.linhas).toContain(linha);

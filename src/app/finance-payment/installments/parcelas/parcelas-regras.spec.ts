@@ -20,9 +20,27 @@ const filtro = (valor: string): ParametroValor => ({ chave: CHAVE_FILTRO_STATUS,
 
 describe('finance filters from the school settings', () => {
   it.each([
-    ['the demo settings, no permission', [ordem('desc'), filtro('PENDENTE,CANCELADO')], false, 'desc', ['PENDENTE']],
-    ['the demo settings, permission', [ordem('desc'), filtro('PENDENTE,CANCELADO')], true, 'desc', ['PENDENTE', 'CANCELADO']],
-    ['ascending, two codes in their order', [filtro('PAGO,PENDENTE'), ordem('asc')], false, 'asc', ['PAGO', 'PENDENTE']],
+    [
+      'the demo settings, no permission',
+      [ordem('desc'), filtro('PENDENTE,CANCELADO')],
+      false,
+      'desc',
+      ['PENDENTE'],
+    ],
+    [
+      'the demo settings, permission',
+      [ordem('desc'), filtro('PENDENTE,CANCELADO')],
+      true,
+      'desc',
+      ['PENDENTE', 'CANCELADO'],
+    ],
+    [
+      'ascending, two codes in their order',
+      [filtro('PAGO,PENDENTE'), ordem('asc')],
+      false,
+      'asc',
+      ['PAGO', 'PENDENTE'],
+    ],
     ['a status setting without value', [filtro('')], false, 'desc', []],
     ['only CANCELADO without permission', [filtro('CANCELADO')], false, 'desc', []],
     ['no finance keys', [{ chave: 'ecommerce.cor', valor: '#fff' }], false, 'desc', []],

@@ -59,13 +59,18 @@ function montar(opcoes: Opcoes = {}) {
     providers: [
       provideIonicAngular(),
       { provide: LancamentosService, useValue: lancamentos },
-      { provide: UtilsService, useValue: { buscarStatusParcela: () => opcoes.status ?? of(STATUS) } },
+      {
+        provide: UtilsService,
+        useValue: { buscarStatusParcela: () => opcoes.status ?? of(STATUS) },
+      },
       { provide: ParametroValorService, useValue: parametroValor },
       { provide: MessageUtils, useValue: messageUtils },
       { provide: MatDialog, useValue: dialog },
       {
         provide: LoginService,
-        useValue: { getUsuarioLogado: () => ({ id: 40, empresa: { timeZone: 'America/Sao_Paulo' } }) },
+        useValue: {
+          getUsuarioLogado: () => ({ id: 40, empresa: { timeZone: 'America/Sao_Paulo' } }),
+        },
       },
     ],
   });
@@ -90,10 +95,22 @@ function montar(opcoes: Opcoes = {}) {
   };
   const paginasPedidas = () => buscas.map((b) => b.args[3]);
   const texto = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
-  const infinito = () => (fixture.nativeElement as HTMLElement).querySelector('ion-infinite-scroll');
+  const infinito = () =>
+    (fixture.nativeElement as HTMLElement).querySelector('ion-infinite-scroll');
   return {
-    fixture, lista, buscas, parametroValor, messageUtils, dialog,
-    parametros, resultadoParametros, responder, falhar, paginasPedidas, texto, infinito,
+    fixture,
+    lista,
+    buscas,
+    parametroValor,
+    messageUtils,
+    dialog,
+    parametros,
+    resultadoParametros,
+    responder,
+    falhar,
+    paginasPedidas,
+    texto,
+    infinito,
   };
 }
 
@@ -102,17 +119,34 @@ const gesto = () => ({ complete: vi.fn() });
 describe('ParcelasComponent', () => {
   it.each([
     [[], ['PENDENTE', 'PAGO'], ['PENDENTE']],
-    [['FILTRO_FINANCEIRO_LANCAMENTOS_CANCELADOS'], ['PENDENTE', 'PAGO', 'CANCELADO'], ['PENDENTE', 'CANCELADO']],
-  ])('with permissions %j: choices %j and selection %j, then page 0', (permissoes, escolhas, selecao) => {
-    const t = montar({ permissoes });
-    expect(t.lista.listaStatusParcela.map((s) => s.value)).toEqual(escolhas);
-    // The first page waits for the settings.
-    expect(t.buscas).toHaveLength(0);
-    t.parametros(PARAMETROS_DEMO);
-    expect(t.buscas).toHaveLength(1);
-    expect(t.buscas[0].args).toEqual([null, 'vencimento', 'desc', 0, 20, t.lista.formFiltrosFinanceiro]);
-    expect(t.lista.formFiltrosFinanceiro.getRawValue()).toEqual({ ordenacaoDataValidade: 'desc', statusParcela: selecao });
-  });
+    [
+      ['FILTRO_FINANCEIRO_LANCAMENTOS_CANCELADOS'],
+      ['PENDENTE', 'PAGO', 'CANCELADO'],
+      ['PENDENTE', 'CANCELADO'],
+    ],
+  ])(
+    'with permissions %j: choices %j and selection %j, then page 0',
+    (permissoes, escolhas, selecao) => {
+      const t = montar({ permissoes });
+      expect(t.lista.listaStatusParcela.map((s) => s.value)).toEqual(escolhas);
+      // The first page waits for the settings.
+      expect(t.buscas).toHaveLength(0);
+      t.parametros(PARAMETROS_DEMO);
+      expect(t.buscas).toHaveLength(1);
+      expect(t.buscas[0].args).toEqual([
+        null,
+        'vencimento',
+        'desc',
+        0,
+        20,
+        t.lista.formFiltrosFinanceiro,
+      ]);
+      expect(t.lista.formFiltrosFinanceiro.getRawValue()).toEqual({
+        ordenacaoDataValidade: 'desc',
+        statusParcela: selecao,
+      });
+    },
+  );
 
   it('a failed status lookup leaves no choices and the list still loads', () => {
     const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -128,7 +162,10 @@ describe('ParcelasComponent', () => {
     const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const t = montar();
     t.resultadoParametros.error({ status: 500 });
-    expect(t.messageUtils.showErrorSnackBar).toHaveBeenCalledWith('FINANCEIRO.MESSAGES.ERRO_CARREGAMENTO', { status: 500 });
+    expect(t.messageUtils.showErrorSnackBar).toHaveBeenCalledWith(
+      'FINANCEIRO.MESSAGES.ERRO_CARREGAMENTO',
+      { status: 500 },
+    );
     expect(t.buscas).toHaveLength(1);
     expect(t.buscas[0].args.slice(2, 4)).toEqual(['desc', 0]);
     expect(t.lista.formFiltrosFinanceiro.getRawValue().statusParcela).toEqual([]);
@@ -164,7 +201,9 @@ describe('ParcelasComponent', () => {
   ])('no loader with %s', (_caso, linhas, total) => {
     const t = montar();
     t.parametros([]);
-    t.responder(0, { lancamentoPage: { content: linhas, totalElements: total, totalPages: 3, number: 0 } });
+    t.responder(0, {
+      lancamentoPage: { content: linhas, totalElements: total, totalPages: 3, number: 0 },
+    });
     expect(t.infinito()).toBeNull();
   });
 
@@ -181,7 +220,10 @@ describe('ParcelasComponent', () => {
     expect(t.lista.loadingFinanceiro).toBe(false);
     expect(t.lista.listaParcelas).toHaveLength(20);
     expect(t.lista.totalElements).toBe(45);
-    expect(t.messageUtils.showErrorSnackBar).toHaveBeenCalledWith('FINANCEIRO.MESSAGES.ERRO_CARREGAMENTO', { status: 500 });
+    expect(t.messageUtils.showErrorSnackBar).toHaveBeenCalledWith(
+      'FINANCEIRO.MESSAGES.ERRO_CARREGAMENTO',
+      { status: 500 },
+    );
     t.lista.loadParcelasPage(gesto(), true);
     expect(t.paginasPedidas()).toEqual([0, 1, 1]);
     erro.mockRestore();
@@ -218,7 +260,9 @@ describe('ParcelasComponent', () => {
     // The cancelled gesture is told it is over.
     expect(infinito.complete).toHaveBeenCalled();
     expect(t.buscas[1].resposta.observed).toBe(false);
-    t.responder(2, { lancamentoPage: { content: [parcela(99)], totalElements: 1, totalPages: 1, number: 0 } });
+    t.responder(2, {
+      lancamentoPage: { content: [parcela(99)], totalElements: 1, totalPages: 1, number: 0 },
+    });
     expect(t.lista.listaParcelas.map((p) => p.id)).toEqual([99]);
   });
 
@@ -251,7 +295,9 @@ describe('ParcelasComponent', () => {
         number: 0,
       },
     });
-    const linhas = [...t.fixture.nativeElement.querySelectorAll('ion-item.parcela')] as HTMLElement[];
+    const linhas = [
+      ...t.fixture.nativeElement.querySelectorAll('ion-item.parcela'),
+    ] as HTMLElement[];
     const limpo = (e: HTMLElement) => (e.textContent ?? '').replace(/\s+/g, ' ');
     expect(limpo(linhas[0])).toContain('R$ 1.080,00');
     expect(limpo(linhas[0])).toContain('Vencimento: 05/03/2027');
@@ -267,7 +313,9 @@ describe('ParcelasComponent', () => {
     const t = montar();
     t.parametros([]);
     const item = parcela(7);
-    t.responder(0, { lancamentoPage: { content: [item], totalElements: 1, totalPages: 1, number: 0 } });
+    t.responder(0, {
+      lancamentoPage: { content: [item], totalElements: 1, totalPages: 1, number: 0 },
+    });
     (t.fixture.nativeElement.querySelector('ion-item.parcela ion-button') as HTMLElement).click();
     expect(t.dialog.open).toHaveBeenCalledTimes(1);
     expect(t.dialog.open).toHaveBeenCalledWith(FinanceiroDetailComponent, {
@@ -288,7 +336,9 @@ describe('ParcelasComponent', () => {
       parcela(3, { vencimento: '2027-05-10' }),
       parcela(4, { vencimento: '2027-05-01' }),
     ];
-    const resposta = { lancamentoPage: { content: LINHAS, totalElements: 4, totalPages: 1, number: 0 } };
+    const resposta = {
+      lancamentoPage: { content: LINHAS, totalElements: 4, totalPages: 1, number: 0 },
+    };
 
     beforeEach(() => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -302,7 +352,9 @@ describe('ParcelasComponent', () => {
     });
 
     function rolagens(t: ReturnType<typeof montar>) {
-      return t.lista.scrollableItems!.map((item) => vi.spyOn(item, 'scrollIntoView').mockImplementation(() => undefined));
+      return t.lista.scrollableItems!.map((item) =>
+        vi.spyOn(item, 'scrollIntoView').mockImplementation(() => undefined),
+      );
     }
 
     it('descending: 200 ms after the reload, the row due on 20 May', () => {
@@ -322,7 +374,18 @@ describe('ParcelasComponent', () => {
     ])('%s: no scroll', (_caso, direcao, proxima) => {
       const t = montar();
       t.parametros([{ chave: 'app.financeiro.ordem.dataVencimento', valor: direcao }]);
-      t.responder(0, proxima ? { lancamentoPage: { ...resposta.lancamentoPage, totalElements: 40, content: parcelas(20) } } : resposta);
+      t.responder(
+        0,
+        proxima
+          ? {
+              lancamentoPage: {
+                ...resposta.lancamentoPage,
+                totalElements: 40,
+                content: parcelas(20),
+              },
+            }
+          : resposta,
+      );
       if (proxima) {
         vi.advanceTimersByTime(ATRASO_ROLAGEM_MS);
         t.lista.loadParcelasPage(gesto(), true);

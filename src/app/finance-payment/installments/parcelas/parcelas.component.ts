@@ -1,11 +1,4 @@
-import {
-  Component,
-  DestroyRef,
-  OnInit,
-  QueryList,
-  ViewChildren,
-  inject,
-} from '@angular/core';
+import { Component, DestroyRef, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
@@ -108,7 +101,10 @@ export class ParcelasComponent implements OnInit {
                 next: (resposta) => this.carregarParcelas(carga, resposta, direcao),
                 error: (erro: unknown) => {
                   console.error('ParcelasComponent:carregarParcelas', erro);
-                  this.messageUtils.showErrorSnackBar('FINANCEIRO.MESSAGES.ERRO_CARREGAMENTO', erro);
+                  this.messageUtils.showErrorSnackBar(
+                    'FINANCEIRO.MESSAGES.ERRO_CARREGAMENTO',
+                    erro,
+                  );
                 },
               }),
               catchError(() => EMPTY),
@@ -129,7 +125,10 @@ export class ParcelasComponent implements OnInit {
 
   /** The infinite scroll asks for more only while a full first page is in and rows are left. */
   get isExibirMaisParcelas(): boolean {
-    return this.listaParcelas.length > TAMANHO_PAGINA - 1 && this.listaParcelas.length < this.totalElements;
+    return (
+      this.listaParcelas.length > TAMANHO_PAGINA - 1 &&
+      this.listaParcelas.length < this.totalElements
+    );
   }
 
   ngOnInit(): void {
@@ -153,7 +152,8 @@ export class ParcelasComponent implements OnInit {
       .buscarStatusParcela()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (lista) => (this.listaStatusParcela = statusPermitidos(lista, this.podeVerCancelados)),
+        next: (lista) =>
+          (this.listaStatusParcela = statusPermitidos(lista, this.podeVerCancelados)),
         error: (erro: unknown) => console.error('ParcelasComponent:buscarStatusParcela', erro),
       });
   }
@@ -212,6 +212,8 @@ export class ParcelasComponent implements OnInit {
   }
 
   private zonaEscola(): string | undefined {
-    return this.loginService.getUsuarioLogado()?.empresa?.timeZone ?? DateUtils.getDefaultTimeZone();
+    return (
+      this.loginService.getUsuarioLogado()?.empresa?.timeZone ?? DateUtils.getDefaultTimeZone()
+    );
   }
 }

@@ -21,7 +21,9 @@ describe('LancamentosService.buscarParcelas', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(LancamentosService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -37,12 +39,28 @@ describe('LancamentosService.buscarParcelas', () => {
     ],
     [
       'two statuses in the order chosen',
-      () => service.buscarParcelas(null, 'vencimento', 'desc', 0, 20, form({ statusParcela: ['PENDENTE', 'PAGO'] })),
+      () =>
+        service.buscarParcelas(
+          null,
+          'vencimento',
+          'desc',
+          0,
+          20,
+          form({ statusParcela: ['PENDENTE', 'PAGO'] }),
+        ),
       'q=statusParcela:PENDENTE,statusParcela:PAGO&page=0&size=20&sort=vencimento,desc',
     ],
     [
       'a filter text first; its separators never make terms',
-      () => service.buscarParcelas('mensal,aluno:9', 'vencimento', 'desc', 0, 20, form({ statusParcela: ['PAGO'] })),
+      () =>
+        service.buscarParcelas(
+          'mensal,aluno:9',
+          'vencimento',
+          'desc',
+          0,
+          20,
+          form({ statusParcela: ['PAGO'] }),
+        ),
       'q=filter:mensalaluno9,statusParcela:PAGO&page=0&size=20&sort=vencimento,desc',
     ],
     [
@@ -58,22 +76,46 @@ describe('LancamentosService.buscarParcelas', () => {
     [
       'paid installments flag before the statuses',
       () =>
-        service.buscarParcelas(null, 'vencimento', 'desc', 1, 20, form({ isLancamentosPagos: true, statusParcela: ['PAGO'] })),
+        service.buscarParcelas(
+          null,
+          'vencimento',
+          'desc',
+          1,
+          20,
+          form({ isLancamentosPagos: true, statusParcela: ['PAGO'] }),
+        ),
       'q=isLancamentosPagos:true,statusParcela:PAGO&page=1&size=20&sort=vencimento,desc',
     ],
     [
       'the flag false adds nothing',
-      () => service.buscarParcelas(null, 'vencimento', 'desc', 0, 20, form({ isLancamentosPagos: false })),
+      () =>
+        service.buscarParcelas(
+          null,
+          'vencimento',
+          'desc',
+          0,
+          20,
+          form({ isLancamentosPagos: false }),
+        ),
       'q=&page=0&size=20&sort=vencimento,desc',
     ],
     [
       'a server code holding "&", "#" or "+" stays inside q',
       () =>
-        service.buscarParcelas(null, 'vencimento', 'desc', 0, 20, form({ statusParcela: ['A&size=999', 'B#x', 'C+D'] })),
+        service.buscarParcelas(
+          null,
+          'vencimento',
+          'desc',
+          0,
+          20,
+          form({ statusParcela: ['A&size=999', 'B#x', 'C+D'] }),
+        ),
       'q=statusParcela:A%26size=999,statusParcela:B%23x,statusParcela:C%2BD&page=0&size=20&sort=vencimento,desc',
     ],
   ])('%s', (_caso, chamar, query) => {
-    const resposta = { lancamentoPage: { content: [], totalElements: 0, totalPages: 0, number: 0 } };
+    const resposta = {
+      lancamentoPage: { content: [], totalElements: 0, totalPages: 0, number: 0 },
+    };
     let recebido: unknown;
     chamar().subscribe((r) => (recebido = r));
     const req = http.expectOne(() => true);
