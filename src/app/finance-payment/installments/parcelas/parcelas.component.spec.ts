@@ -193,6 +193,12 @@ describe('ParcelasComponent', () => {
     expect(t.lista.listaParcelas.map((p) => p.id)).toEqual(todas.map((p) => p.id));
     expect(t.texto()).toContain('Exibindo 45 Parcelas.');
     expect(t.infinito()).toBeNull();
+
+    // A late scroll event once every row is in asks for nothing.
+    const tarde = gesto();
+    t.lista.loadParcelasPage(tarde, true);
+    expect(tarde.complete).toHaveBeenCalled();
+    expect(t.paginasPedidas()).toEqual([0, 1, 2]);
   });
 
   it.each([

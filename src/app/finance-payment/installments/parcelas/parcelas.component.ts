@@ -171,6 +171,11 @@ export class ParcelasComponent implements OnInit {
 
   /** A reload asks for page 0; a further page for the one after the last that arrived. */
   loadParcelasPage(gesto?: GestoCarga | null, isProximaPagina = false): void {
+    // The scroll can still fire while its element goes away with the last page in.
+    if (isProximaPagina && !this.isExibirMaisParcelas) {
+      gesto?.complete();
+      return;
+    }
     this.cargas.next({ pagina: isProximaPagina ? this.pageNumber + 1 : 0, gesto });
   }
 
