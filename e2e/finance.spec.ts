@@ -37,12 +37,19 @@ async function abrirFinanceiro(page: Page): Promise<Linha[]> {
     .lancamentoPage.content;
 }
 
-async function rolarAoFim(tela: Locator): Promise<void> {
-  await tela
-    .locator('ion-content')
-    .evaluate((el) =>
-      (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-    );
+/**
+ * Scrolls to the end until the next page is in. The infinite scroll listens only once the UI kit
+ * has started it, so a scroll right after the rows appear may come too early; the user scrolls again.
+ */
+async function rolarAte(tela: Locator, total: number): Promise<void> {
+  await expect(async () => {
+    await tela
+      .locator('ion-content')
+      .evaluate((el) =>
+        (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+    await expect(tela.getByText(`Exibindo ${total} Parcelas.`)).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }
 
 test.describe('finance: installments and boletos', () => {
@@ -92,10 +99,8 @@ test.describe('finance: installments and boletos', () => {
     await alerta.getByRole('checkbox', { name: 'Pendente' }).click();
     await alerta.getByRole('button', { name: 'OK' }).click();
     await expect(tela.getByText('Exibindo 20 Parcelas.')).toBeVisible();
-    await rolarAoFim(tela);
-    await expect(tela.getByText('Exibindo 40 Parcelas.')).toBeVisible();
-    await rolarAoFim(tela);
-    await expect(tela.getByText('Exibindo 45 Parcelas.')).toBeVisible();
+    await rolarAte(tela, 40);
+    await rolarAte(tela, 45);
     await expect(tela.locator('ion-infinite-scroll')).toHaveCount(0);
     expect((await buscas()).map((q) => [q['q'], q['page'], q['sort']])).toEqual([
       ['', '0', 'vencimento,asc'],
