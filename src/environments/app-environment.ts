@@ -12,6 +12,8 @@ export interface AppEnvironment {
   ADM_ENDPOINT: string;
   ECOMMERCE_COMPANY_KEY: string;
   ECOMMERCE_SHOPPING_CART_KEY: string;
+  /** Logo of the checkout header when neither the school's settings nor its record give one. */
+  ECOMMERCE_DEFAULT_LOGO_URL: string;
   /** Sent as Authorization while no unexpired session token is stored. */
   AUTORIZACAO_ANONIMA: string;
   STOMP: StompSettings;

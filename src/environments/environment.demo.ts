@@ -7,6 +7,7 @@ export const environment: AppEnvironment = {
   ADM_ENDPOINT: 'http://localhost:8090/adm',
   ECOMMERCE_COMPANY_KEY: 'EcommerceEmpresaApp',
   ECOMMERCE_SHOPPING_CART_KEY: 'EcommerceCarrinhoApp',
+  ECOMMERCE_DEFAULT_LOGO_URL: 'assets/images/logos/sistema-velmora.png',
   AUTORIZACAO_ANONIMA: 'AplicativoSistemaVelmora',
   STOMP: {
     brokerURL: 'ws://localhost:8090/ws',

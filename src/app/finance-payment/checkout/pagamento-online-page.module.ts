@@ -1,11 +1,7 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
-import { TranslateModule } from '@ngx-translate/core';
 
-import { ComponentsModule } from '../../shared/components/components.module';
 import { PagamentoOnlineComponent } from './pagamento-online/pagamento-online.component';
 import { PagamentoOnlinePage } from './pagamento-online-page/pagamento-online.page';
 
@@ -14,17 +10,12 @@ const routes: Routes = [
   { path: ':hashPlanoPagamentoId/:hashCupomDescontoId', component: PagamentoOnlinePage },
 ];
 
-/** The public pre-enrolment checkout, opened from a payment-plan link without login. */
+/**
+ * The public pre-enrolment checkout, opened from a payment-plan link without login. The checkout
+ * screen brings its sections' components with it.
+ */
 @NgModule({
-  declarations: [PagamentoOnlinePage, PagamentoOnlineComponent],
-  imports: [
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    TranslateModule,
-    RouterModule.forChild(routes),
-    IonContent,
-    ComponentsModule,
-  ],
+  declarations: [PagamentoOnlinePage],
+  imports: [RouterModule.forChild(routes), IonContent, PagamentoOnlineComponent],
 })
 export class PagamentoOnlinePageModule {}

@@ -1,4 +1,3 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController, provideIonicAngular } from '@ionic/angular/standalone';
@@ -8,9 +7,6 @@ import { PagamentoOnlineComponent } from '../pagamento-online/pagamento-online.c
 import { PagamentoOnlinePageModule } from '../pagamento-online-page.module';
 import { PagamentoOnlinePage } from './pagamento-online.page';
 
-@Component({ selector: 'app-pagamento-online', template: '', standalone: false })
-class CheckoutVazio {}
-
 describe('PagamentoOnlinePage', () => {
   it('disables the side menu when it opens, and leaves it so when it closes', () => {
     const enable = vi.fn().mockResolvedValue(true);
@@ -19,10 +15,7 @@ describe('PagamentoOnlinePage', () => {
       imports: [PagamentoOnlinePageModule],
       providers: [provideIonicAngular(), provideRouter([]), provideTranslateTeste(), { provide: MenuController, useValue: { enable } }],
     });
-    TestBed.overrideModule(PagamentoOnlinePageModule, {
-      remove: { declarations: [PagamentoOnlineComponent] },
-      add: { declarations: [CheckoutVazio] },
-    });
+    TestBed.overrideComponent(PagamentoOnlineComponent, { set: { template: '', imports: [] } });
     const fixture = TestBed.createComponent(PagamentoOnlinePage);
     fixture.detectChanges();
     expect(enable).toHaveBeenCalledExactlyOnceWith(false);

@@ -1,65 +1,518 @@
-import { Component, EventEmitter, inject } from '@angular/core';
-import { FormGroup, ValidatorFn } from '@angular/forms';
+import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
+import { Component, DestroyRef, EventEmitter, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormGroup, FormsModule, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
+import { MatCardModule } from '@angular/material/card';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { IonIcon } from '@ionic/angular/standalone';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import { addMonths } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { alertCircle } from 'ionicons/icons';
+import { BehaviorSubject, Subscription, switchMap } from 'rxjs';
 
-import { FormUtils } from '../../../shared/utils/form-utils';
+import { environment } from '../../../../environments/environment';
 import {
+  EventoAlterarResposta,
+  InputDinamicComponent,
+} from '../../../questionnaires/input-dinamic/input-dinamic.component';
+import { Questionario } from '../../../questionnaires/models';
+import { TOKEN_STORAGE_KEY } from '../../../session/services/login.service';
+import { UsuarioService } from '../../../session/services/usuario.service';
+import { EmpresaService } from '../../../session/services/empresa.service';
+import { ComponentsModule } from '../../../shared/components/components.module';
+import { BarButtonOptions } from '../../../shared/components/progress-button/progress-button.component';
+import { ParametroValor } from '../../../shared/models/parametro-valor';
+import { ParametroValorService } from '../../../shared/services/parametro-valor.service';
+import { UtilsService } from '../../../shared/services/utils.service';
+import { FormUtils } from '../../../shared/utils/form-utils';
+import { MessageUtils } from '../../../shared/utils/message-utils';
+import {
+  AlunoInformacoes,
+  Assinatura,
   CadastroAssinaturaPessoal,
   CarrinhoCompras,
+  ContaBancaria,
+  CupomDesconto,
+  EmpresaCheckout,
+  EnderecoInformacoes,
+  MetodoPagamentoOnline,
   OpcaoPagamento,
+  ParametrosPagamentoOnline,
   TipoAssinatura,
   ValorEnum,
 } from '../models';
-import { CarrinhoComprasService } from '../services/carrinho-compras.service';
+import { AppService } from '../services/app.service';
+import { AUTH_ECOMMERCE_KEY, CarrinhoComprasService } from '../services/carrinho-compras.service';
+import { DadosEmpresa, urlWebSegura } from '../pagamento-online-header/dados-empresa';
+import { PagamentoOnlineFooterComponent } from '../pagamento-online-footer/pagamento-online-footer.component';
+import { PagamentoOnlineHeaderComponent } from '../pagamento-online-header/pagamento-online-header.component';
 import * as regras from './pagamento-online-form';
+import {
+  SecoesCheckout,
+  TipoErro,
+  aplicarParametrosMapas,
+  dadosAluno,
+  dadosResponsavel,
+  enderecoDoRegistro,
+  escolherResponsavel,
+  isBotaoCompraDesabilitado,
+  isCapturaLead,
+  isNecessarioFrete,
+  linhaTurma,
+  secoesVisiveis,
+  validarDatasExpiradas,
+  validarMetodosPagamento,
+} from './pagamento-online-parametros';
+
+/** The guardian section opens this long after a logged-in customer's data are filled in. */
+export const ATRASO_RESPONSAVEL_MS = 100;
+
+const CHAVE_COMPRAR = 'PAGAMENTO_ONLINE.LABELS.COMPRAR';
+const CHAVE_ENVIAR = 'PAGAMENTO_ONLINE.LABELS.ENVIAR';
 
 /** The pre-enrolment checkout: one class for its loading, form, coupon and order. */
 @Component({
   selector: 'app-pagamento-online',
   templateUrl: './pagamento-online.component.html',
   styleUrl: './pagamento-online.component.scss',
-  standalone: false,
+  imports: [
+    FormsModule,
+    ReactiveFormsModule,
+    NgTemplateOutlet,
+    UpperCasePipe,
+    TranslateModule,
+    MatCardModule,
+    MatCheckboxModule,
+    MatSlideToggleModule,
+    IonIcon,
+    ComponentsModule,
+    PagamentoOnlineHeaderComponent,
+    PagamentoOnlineFooterComponent,
+    InputDinamicComponent,
+  ],
 })
-export class PagamentoOnlineComponent {
+export class PagamentoOnlineComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
   private readonly formUtils = inject(FormUtils);
+  protected readonly messageUtils = inject(MessageUtils);
+  private readonly translate = inject(TranslateService);
+  private readonly appService = inject(AppService);
   protected readonly carrinhoService = inject(CarrinhoComprasService);
+  private readonly empresaService = inject(EmpresaService);
+  private readonly parametroValorService = inject(ParametroValorService);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly utilsService = inject(UtilsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly formPagamentoOnline: regras.FormPagamentoOnline = regras.criarFormPagamentoOnline();
 
-  // Field maps: fresh copies per checkout, changed by the school's settings.
+  // Fresh copies per checkout; a settings list replaces a whole map (a new object, so the
+  // sub-forms see the change).
   private readonly mapas: regras.MapasCampos = regras.criarMapasPadrao();
-  readonly visibilidadeCamposAluno = this.mapas.visibilidadeCamposAluno;
-  readonly obrigatoriedadeCamposAluno = this.mapas.obrigatoriedadeCamposAluno;
-  readonly visibilidadeCamposEnderecoAluno = this.mapas.visibilidadeCamposEnderecoAluno;
-  readonly obrigatoriedadeCamposEnderecoAluno = this.mapas.obrigatoriedadeCamposEnderecoAluno;
-  readonly visibilidadeCamposResponsavel = this.mapas.visibilidadeCamposResponsavel;
-  readonly obrigatoriedadeCamposResponsavel = this.mapas.obrigatoriedadeCamposResponsavel;
-  readonly visibilidadeCamposEnderecoResponsavel = this.mapas.visibilidadeCamposEnderecoResponsavel;
-  readonly obrigatoriedadeCamposEnderecoResponsavel = this.mapas.obrigatoriedadeCamposEnderecoResponsavel;
 
-  isUsuarioLogado = false;
-  isAdicionarResponsavel = false;
+  tipoErro: TipoErro = 'CARREGANDO';
+  isPaginaSemParams = false;
+  hashPlanoPagamentoId: string | null = null;
+  hashCupomDescontoId: string | null = null;
+  parametrosPagamentoOnline?: ParametrosPagamentoOnline;
+  empresa?: EmpresaCheckout;
+  questionariosModeloEcommerce: Questionario[] = [];
+  metodoPagamentoOnline?: ValorEnum<MetodoPagamentoOnline>;
+  isExibirOpcaoBoleto = true;
+  isExibirOpcaoCartao = true;
+  contaBancariaConfig: ContaBancaria | null = null;
   tipoAssinatura: ValorEnum<TipoAssinatura> | null = null;
   numRecorrencia?: number;
+  numeroMaximoParcelasBoleto?: number;
+  numeroMaximoParcelasCartaoCredito?: number;
+  observacaoPlanoPagamento: string | null = null;
+  isCapturaLead = false;
+  isCompraEmAndamento = true;
+  isUsuarioLogado = false;
+  usuarioLogado?: AlunoInformacoes;
+  isAdicionarResponsavel = false;
   carrinhoCompras: CarrinhoCompras | null = null;
+  dataProximaRecorrencia: Date | null = null;
+  assinaturaPendente: Assinatura | null = null;
+  isTermosAceitos = false;
+  isExibirCheckboxTermos = false;
+  urlTermosUso = '';
+  mapCopyright = { urlTermosUso: '' };
+  isHabilitarBotaoCompra = true;
+  isNecessarioFrete = false;
+  /** The plan's school settings failed: the buyer was told, and the button stays disabled. */
+  isFalhaParametrosEscola = false;
+
+  // Coupon state (the coupon lookup fills it).
+  codigoCupomDesconto = '';
+  msgErroCupom: string | null = null;
+  msgCupomAplicado: string | null = null;
+  isValidandoCupom = false;
+  cupomDesconto: CupomDesconto | null = null;
+
+  readonly barButtonSalvarOptions: BarButtonOptions = {
+    active: false,
+    text: '',
+    buttonColor: 'primary',
+    barColor: 'primary',
+    raised: true,
+    stroked: false,
+    mode: 'indeterminate',
+    value: 0,
+    disabled: true,
+    fullWidth: true,
+  };
 
   /** The guardian's sub-form re-reads the person type when this fires. */
   readonly onAlterarTipoResponsavel = new EventEmitter<boolean>();
 
+  private readonly chaveBotao$ = new BehaviorSubject<string>(CHAVE_COMPRAR);
+  private planoSub?: Subscription;
+  private escolaAnteriorSub?: Subscription;
+  private timerResponsavel?: ReturnType<typeof setTimeout>;
+  /** Hash and settings of the loaded plan's school, which prevail over an earlier visit's. */
+  private hashEmpresaPlano: string | null = null;
+  private parametrosEscolaPlano: ParametroValor[] | null = null;
+
+  constructor() {
+    addIcons({ alertCircle });
+    this.destroyRef.onDestroy(() => {
+      this.planoSub?.unsubscribe();
+      this.escolaAnteriorSub?.unsubscribe();
+      clearTimeout(this.timerResponsavel);
+    });
+  }
+
+  // ---- view ----
+
+  get visibilidadeCamposAluno(): Record<string, boolean> {
+    return this.mapas.visibilidadeCamposAluno;
+  }
+  get obrigatoriedadeCamposAluno(): Record<string, boolean> {
+    return this.mapas.obrigatoriedadeCamposAluno;
+  }
+  get visibilidadeCamposEnderecoAluno(): Record<string, boolean> {
+    return this.mapas.visibilidadeCamposEnderecoAluno;
+  }
+  get obrigatoriedadeCamposEnderecoAluno(): Record<string, boolean> {
+    return this.mapas.obrigatoriedadeCamposEnderecoAluno;
+  }
+  get visibilidadeCamposResponsavel(): Record<string, boolean> {
+    return this.mapas.visibilidadeCamposResponsavel;
+  }
+  get obrigatoriedadeCamposResponsavel(): Record<string, boolean> {
+    return this.mapas.obrigatoriedadeCamposResponsavel;
+  }
+  get visibilidadeCamposEnderecoResponsavel(): Record<string, boolean> {
+    return this.mapas.visibilidadeCamposEnderecoResponsavel;
+  }
+  get obrigatoriedadeCamposEnderecoResponsavel(): Record<string, boolean> {
+    return this.mapas.obrigatoriedadeCamposEnderecoResponsavel;
+  }
+
   get formAluno(): regras.FormAluno {
     return this.formPagamentoOnline.controls.aluno;
   }
-
   get formResponsavel(): regras.FormResponsavel {
     return this.formPagamentoOnline.controls.responsavel;
   }
-
   get formCartao(): regras.FormCartao {
     return this.formPagamentoOnline.controls.cartao;
   }
-
   get formBoleto(): regras.FormBoleto {
     return this.formPagamentoOnline.controls.boleto;
   }
+
+  get secoes(): SecoesCheckout {
+    return secoesVisiveis({
+      isCapturaLead: this.isCapturaLead,
+      valorTotal: this.parametrosPagamentoOnline?.planoDePagamento.valorTotal,
+      temQuestionarios: this.questionariosModeloEcommerce.length > 0,
+      temContaBancaria: !!this.contaBancariaConfig,
+      isExibirCheckboxTermos: this.isExibirCheckboxTermos,
+    });
+  }
+
+  get linhaTurma(): string {
+    return linhaTurma(this.parametrosPagamentoOnline?.turma, this.translate.instant('PAGAMENTO_ONLINE.LABELS.DATA_INICIO'));
+  }
+
+  /** The terms label; without a web address for the terms, the link gets none. */
+  get textoTermos(): string {
+    const texto: string = this.translate.instant('PAGAMENTO_ONLINE.MESSAGES.ACEITO_TERMOS_SITE', this.mapCopyright);
+    return this.mapCopyright.urlTermosUso ? texto : texto.replace(/\shref=(['"])\1/, '');
+  }
+
+  // ---- start-up ----
+
+  ngOnInit(): void {
+    this.chaveBotao$
+      .pipe(
+        switchMap((chave) => this.translate.stream(chave)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((texto: string) => (this.barButtonSalvarOptions.text = texto));
+    this.verificarCamposPorParametroValor([]);
+    this.toggleFormResponsavel(false);
+    this.dataProximaRecorrencia = addMonths(new Date(), 1);
+    this.carrinhoService.carrinhoComprasEmitter
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => (this.carrinhoCompras = this.carrinhoService.retornarCarrinhoDeCompras()));
+    this.carrinhoCompras = this.carrinhoService.retornarCarrinhoDeCompras();
+    this.carrinhoService.verificarExpiracao();
+    this.carrinhoCompras = this.carrinhoService.retornarCarrinhoDeCompras();
+    if (this.temEndereco(this.carrinhoCompras)) this.atualizarEnderecoCompra(this.carrinhoCompras.endereco);
+    this.carregarEscolaVisitaAnterior();
+    this.verificarCondicionais();
+    this.verificarParametrosRota();
+    this.parametroValorService.parametrosEcommerceEmitter
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((lista) => this.verificarCamposPorParametroValor(lista));
+  }
+
+  verificarParametrosRota(): void {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (params) => this.seguirParametros(params),
+      error: (erro: unknown) => {
+        console.error('param', erro);
+        this.tipoErro = 'ERRO_PARAM_ROUTE';
+      },
+    });
+  }
+
+  private seguirParametros(params: ParamMap): void {
+    const hashPlano = params.get('hashPlanoPagamentoId');
+    const carrinho = this.carrinhoService.retornarCarrinhoDeCompras();
+    this.isCompraEmAndamento = !!hashPlano || carrinho.itens.length > 0;
+    if (localStorage.getItem(TOKEN_STORAGE_KEY) !== null) this.buscarDadosUsuario();
+    if (hashPlano) {
+      this.hashPlanoPagamentoId = hashPlano;
+      this.hashCupomDescontoId = params.get('hashCupomDescontoId');
+      this.carregarParametros();
+    } else {
+      this.tipoErro = 'ERRO_PARAM_ROUTE';
+      this.isPaginaSemParams = true;
+    }
+  }
+
+  carregarParametros(): void {
+    const hash = this.hashPlanoPagamentoId;
+    if (!hash) return;
+    this.planoSub?.unsubscribe();
+    this.planoSub = this.appService.carregarParametrosPreMatricula(hash).subscribe({
+      next: (parametros) => this.aplicarPlano(parametros),
+      error: (erro: unknown) => {
+        console.error('PagamentoOnlineComponent:carregarParametros', erro);
+        this.tipoErro = 'ERRO_LOAD_PARAMS';
+      },
+    });
+  }
+
+  private aplicarPlano(parametros: ParametrosPagamentoOnline): void {
+    const plano = parametros.planoDePagamento;
+    const turma = parametros.turma;
+    // The plan's school prevails over a school left by an earlier visit.
+    this.escolaAnteriorSub?.unsubscribe();
+    this.parametrosPagamentoOnline = parametros;
+    this.empresa = parametros.empresa;
+    this.questionariosModeloEcommerce = parametros.questionarios ?? [];
+    if (plano.metodoPagamentoOnline) {
+      const metodos = validarMetodosPagamento(plano.metodoPagamentoOnline.value);
+      this.isExibirOpcaoBoleto = metodos.boleto;
+      this.isExibirOpcaoCartao = metodos.cartao;
+      this.metodoPagamentoOnline = plano.metodoPagamentoOnline;
+    }
+    this.carregarHashEmpresa(parametros.empresa.id);
+    this.tipoErro = validarDatasExpiradas(plano, turma);
+    if (plano.contaBancaria) this.contaBancariaConfig = plano.contaBancaria;
+    this.tipoAssinatura = plano.tipoAssinatura ?? null;
+    if (plano.numRecorrencia) this.numRecorrencia = plano.numRecorrencia;
+    if (plano.numeroMaximoParcelasBoleto) this.numeroMaximoParcelasBoleto = plano.numeroMaximoParcelasBoleto;
+    if (plano.numeroMaximoParcelasCartaoCredito) {
+      this.numeroMaximoParcelasCartaoCredito = plano.numeroMaximoParcelasCartaoCredito;
+    }
+    this.isCapturaLead = isCapturaLead(plano);
+    if (this.isCapturaLead) {
+      this.isTermosAceitos = true;
+      this.verificarBotaoCompra();
+    }
+    this.observacaoPlanoPagamento = plano.observacao ?? null;
+    this.reiniciarCarrinhoComPlano();
+    this.chaveBotao$.next(this.isCapturaLead ? CHAVE_ENVIAR : CHAVE_COMPRAR);
+    this.formPagamentoOnline.patchValue({
+      turma: { id: turma.id },
+      empresa: { id: parametros.empresa.id, nome: parametros.empresa.nome },
+      planoDePagamento: { id: plano.id },
+    });
+    if (localStorage.getItem(AUTH_ECOMMERCE_KEY) !== null) this.buscarDataProximaRecorrencia(plano.id);
+    // A lead-capture screen has no coupon field to correct a refused coupon: no lookup there.
+    if (this.hashCupomDescontoId && !this.isCapturaLead) this.buscarCupomDesconto();
+  }
+
+  /** A fresh cart (no notification) with the plan as its first line (notified). */
+  reiniciarCarrinhoComPlano(): void {
+    this.carrinhoService.substituirCarrinho(this.carrinhoService.criarNovoCarrinho());
+    this.adicionarPlanoPagamentoCarrinhoCompras();
+  }
+
+  adicionarPlanoPagamentoCarrinhoCompras(): void {
+    const parametros = this.parametrosPagamentoOnline;
+    if (!parametros) return;
+    this.carrinhoService.adicionarAoCarrinhoDeCompras(
+      {
+        id: parametros.planoDePagamento.id,
+        nome: parametros.turma.nome,
+        valor: parametros.planoDePagamento.valorTotal,
+        codigoHash: this.hashPlanoPagamentoId ?? undefined,
+      },
+      true,
+    );
+  }
+
+  /** The school's company hash, kept for later visits, and its checkout settings. */
+  carregarHashEmpresa(idEmpresa: number): void {
+    this.utilsService.buscarHashId(idEmpresa).subscribe({
+      next: ({ hash }) => {
+        localStorage.setItem(environment.ECOMMERCE_COMPANY_KEY, hash);
+        this.hashEmpresaPlano = hash;
+        this.parametroValorService.buscarTodosParametrosEcommercePorHashEmpresa(hash).subscribe({
+          next: (lista) => (this.parametrosEscolaPlano = lista),
+          error: (erro: unknown) => this.falhaParametrosEscola(erro),
+        });
+      },
+      error: (erro: unknown) => this.falhaParametrosEscola(erro),
+    });
+  }
+
+  private falhaParametrosEscola(erro: unknown): void {
+    console.error('PagamentoOnlineComponent:carregarHashEmpresa', erro);
+    this.isFalhaParametrosEscola = true;
+    this.verificarBotaoCompra();
+    this.messageUtils.renderSimpleSnackBarMessage(
+      this.translate.instant('PAGAMENTO_ONLINE.MESSAGES.ERROS_CARREGAR_PARAMETROS'),
+    );
+  }
+
+  /** A company hash left by an earlier visit brings its settings and school at once, silently. */
+  private carregarEscolaVisitaAnterior(): void {
+    const hash = localStorage.getItem(environment.ECOMMERCE_COMPANY_KEY);
+    if (!hash) return;
+    this.parametroValorService.buscarTodosParametrosEcommercePorHashEmpresa(hash).subscribe({
+      next: () => {
+        // Answered after the plan's school: the plan's school settings are published again.
+        if (this.parametrosEscolaPlano && hash !== this.hashEmpresaPlano) {
+          this.parametroValorService.parametrosEcommerceEmitter.emit(this.parametrosEscolaPlano);
+        }
+      },
+      error: () => undefined,
+    });
+    this.escolaAnteriorSub = this.empresaService.buscarPorHash(hash).subscribe({
+      next: (escola) => {
+        if (this.parametrosPagamentoOnline) return;
+        this.formPagamentoOnline.controls.empresa.setValue({ id: escola.id, nome: escola.nome });
+      },
+      error: () => undefined,
+    });
+  }
+
+  validarMetodosPagamento(valor: string | null | undefined): void {
+    const metodos = validarMetodosPagamento(valor);
+    this.isExibirOpcaoBoleto = metodos.boleto;
+    this.isExibirOpcaoCartao = metodos.cartao;
+  }
+
+  verificarCondicionais(): void {
+    this.isNecessarioFrete = isNecessarioFrete(this.carrinhoCompras, this.isNecessarioFrete);
+  }
+
+  verificarCamposPorParametroValor(lista: readonly ParametroValor[]): void {
+    aplicarParametrosMapas(this.mapas, lista);
+    this.atualizarTodosForms();
+  }
+
+  // ---- logged-in customer ----
+
+  buscarDadosUsuario(): void {
+    this.usuarioService.getInformacoesAlunoLogado().subscribe({
+      next: (registro) => this.preencherUsuario(registro as AlunoInformacoes),
+      error: (erro: unknown) => console.warn('PagamentoOnlineComponent:buscarDadosUsuario', erro),
+    });
+  }
+
+  private preencherUsuario(registro: AlunoInformacoes): void {
+    this.isUsuarioLogado = true;
+    this.usuarioLogado = registro;
+    // A logged-in customer's password is never required.
+    this.atualizarTodosForms();
+    const carrinho = this.carrinhoService.retornarCarrinhoDeCompras();
+    if (!this.temEndereco(carrinho)) this.carrinhoService.atualizarEndereco(registro.endereco);
+    this.formAluno.patchValue(dadosAluno(registro));
+    const enderecoCarrinho = this.carrinhoService.retornarCarrinhoDeCompras().endereco;
+    this.atualizarEnderecoCompra(enderecoCarrinho?.cep ? enderecoCarrinho : registro.endereco);
+    const responsavel = escolherResponsavel(registro.responsaveis);
+    if (!responsavel) return;
+    this.formResponsavel.patchValue(dadosResponsavel(responsavel));
+    this.isAdicionarResponsavel = true;
+    clearTimeout(this.timerResponsavel);
+    this.timerResponsavel = setTimeout(() => {
+      this.toggleFormResponsavel(true);
+      this.onAlterarTipoResponsavel.emit(true);
+    }, ATRASO_RESPONSAVEL_MS);
+    if (responsavel.endereco) this.carrinhoService.atualizarEndereco(responsavel.endereco);
+  }
+
+  atualizarEnderecoCompra(endereco: EnderecoInformacoes | null | undefined): void {
+    this.formAluno.controls.endereco.patchValue(enderecoDoRegistro(endereco));
+  }
+
+  // ---- terms and the buy button ----
+
+  salvarDadosEmpresa(dados: DadosEmpresa): void {
+    this.urlTermosUso = urlWebSegura(dados.urlTermos) ?? '';
+    this.mapCopyright = { urlTermosUso: this.urlTermosUso };
+    this.isExibirCheckboxTermos = dados.mostrarTermos;
+    if (!dados.mostrarTermos) {
+      this.isTermosAceitos = true;
+      this.verificarBotaoCompra();
+    }
+  }
+
+  verificarBotaoCompra(): void {
+    this.barButtonSalvarOptions.disabled = isBotaoCompraDesabilitado({
+      isTermosAceitos: this.isTermosAceitos,
+      isHabilitarBotaoCompra: this.isHabilitarBotaoCompra,
+      isNecessarioFrete: this.isNecessarioFrete,
+      valorFrete: this.carrinhoCompras?.valorFrete,
+      isFalhaParametrosEscola: this.isFalhaParametrosEscola,
+    });
+  }
+
+  // ---- hooks of the coupon and the order ----
+
+  /** Looks the coupon up (typed code or the link's hash). */
+  buscarCupomDesconto(): void {
+    // the coupon lookup
+  }
+
+  /** The pending subscription of the logged-in buyer for this plan. */
+  buscarDataProximaRecorrencia(_planoId: number): void {
+    // the pending-subscription query
+  }
+
+  /** The buy button. */
+  finalizar(): void {
+    // the order
+  }
+
+  /** An anonymous buyer's answer handed over by a question input. */
+  onAlterarRespostaQuestionario(_evento: EventoAlterarResposta): void {
+    // collected for the order
+  }
+
+  // ---- form model ----
 
   validatorSenhaSegura(): ValidatorFn {
     return this.formUtils.validatorSenhaSegura();
@@ -114,5 +567,9 @@ export class PagamentoOnlineComponent {
 
   private regraParcelas(): regras.RegraParcelas {
     return { numRecorrencia: this.numRecorrencia, tipoAssinatura: this.tipoAssinatura };
+  }
+
+  private temEndereco(carrinho: CarrinhoCompras | null): carrinho is CarrinhoCompras {
+    return !!carrinho?.endereco && Object.keys(carrinho.endereco).length > 0;
   }
 }

@@ -12,6 +12,10 @@ export interface BarButtonOptions {
   stroked?: boolean;
   mode?: ProgressBarMode;
   disabled?: boolean;
+  /** Progress value of a determinate bar. */
+  value?: number;
+  /** Spans the width of its container. */
+  fullWidth?: boolean;
 }
 
 /** A button over a progress bar; it ignores clicks while active or disabled, so a save runs once. */
@@ -19,6 +23,7 @@ export interface BarButtonOptions {
   selector: 'app-progress-button',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.Default,
+  host: { '[class.largura-total]': 'options.fullWidth' },
   templateUrl: './progress-button.component.html',
   styleUrl: './progress-button.component.scss',
 })
