@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, login, test } from './fixtures';
+import { apiRequests, expect, failPath, login, setParametro, test } from './fixtures';
 
 /** Whether the shell's side menu is switched on (the checkout switches it off). */
 async function menuLigado(page: Page): Promise<boolean> {
@@ -44,5 +44,125 @@ test.describe('checkout: the public pre-enrolment route', () => {
     await expect.poll(() => menuLigado(page)).toBe(false);
     await page.goto('#/home');
     await expect.poll(() => menuLigado(page)).toBe(true);
+  });
+});
+
+const CARRINHO = 'EcommerceCarrinhoApp';
+const EMPRESA = 'EcommerceEmpresaApp';
+
+async function armazenado(page: Page, chave: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), chave);
+}
+
+/** Section classes of the checkout column, top to bottom. */
+async function secoes(page: Page): Promise<string[]> {
+  return page.locator('app-pagamento-online main.coluna > *').evaluateAll((els) =>
+    els.map((e) => [...e.classList].find((c) => c.startsWith('secao-')) ?? e.tagName.toLowerCase()),
+  );
+}
+
+test.describe('checkout: opening a link', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('about:blank');
+  });
+
+  test('a purchase link loads the plan, the school hash and settings; the terms gate "Comprar"', async ({ page }) => {
+    await page.goto('pre-matricula/plano-iugu');
+    const comprar = page.getByRole('button', { name: 'Comprar' });
+    await expect(comprar).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'DETALHES DE COBRANÇA' })).toBeVisible();
+    await expect(page.locator('app-pagamento-online-header header')).toHaveCSS('background-color', 'rgb(21, 101, 192)');
+    await expect(page.locator('app-pagamento-online-header')).toContainText('Escola Velmora');
+    await expect(page.locator('app-pagamento-online-footer')).toContainText(`© ${new Date().getFullYear()} Todos os direitos reservados.`);
+    expect(await secoes(page)).toEqual([
+      'secao-login', 'secao-titulo', 'secao-aluno', 'secao-responsavel', 'secao-questionarios',
+      'secao-resumo', 'secao-cupom', 'secao-forma-pagamento', 'secao-termos', 'secao-comprar',
+    ]);
+    await expect(page.locator('.cartao-pergunta')).toHaveCount(2);
+    await expect(page.getByText('Adicionar Responsável Financeiro?')).toBeVisible();
+
+    const caminhos = (await apiRequests({ method: 'GET' })).map((r) => r.path);
+    expect(caminhos).toEqual(expect.arrayContaining([
+      '/app/pre-matricula/carregar-parametros/plano-iugu', '/utils/encrypt-id/1', '/parametro-valor/ecommerce/empresa/hash/velmora-demo',
+    ]));
+    expect(await armazenado(page, EMPRESA)).toBe('velmora-demo');
+    const carrinho = JSON.parse((await armazenado(page, CARRINHO)) ?? '{}');
+    expect(carrinho.itens).toEqual([
+      { produto: { id: 101, nome: 'Inglês Básico', valor: 150, codigoHash: 'plano-iugu' }, quantidade: 1, isPlanoPagamento: true },
+    ]);
+
+    const termos = page.getByRole('checkbox', { name: /Li e concordo com os termos e condições do site/ });
+    await expect(page.getByRole('link', { name: 'termos e condições' })).toHaveAttribute('href', 'https://escola.velmora.test/termos');
+    await expect(comprar).toBeDisabled();
+    await termos.check();
+    await expect(comprar).toBeEnabled();
+    await termos.uncheck();
+    await expect(comprar).toBeDisabled();
+  });
+
+  test('without terms the button is enabled once the settings arrive', async ({ page }) => {
+    await setParametro('ecommerce.mostrarTermos', 'false');
+    await failPath({ method: 'GET', pathPattern: '^/parametro-valor/ecommerce/', delayMs: 1200 });
+    await page.goto('#/pagamento-online/plano-iugu');
+    const comprar = page.getByRole('button', { name: 'Comprar' });
+    await expect(comprar).toBeVisible();
+    await expect(comprar).toBeDisabled();
+    await expect(comprar).toBeEnabled({ timeout: 5000 });
+    await expect(page.locator('.secao-termos')).toHaveCount(0);
+  });
+
+  test('settings that cannot be loaded are reported and keep the button disabled', async ({ page }) => {
+    await failPath({ method: 'GET', pathPattern: '^/parametro-valor/ecommerce/', status: 500, times: -1 });
+    await page.goto('#/pagamento-online/plano-iugu');
+    await expect(page.getByText('Não foi possível carregar os dados solicitados')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Comprar' })).toBeDisabled();
+  });
+
+  test('a lead link shows the class card and "Enviar" at once, without coupon, payment or terms', async ({ page }) => {
+    await page.goto('pre-matricula/plano-lead');
+    await expect(page.getByRole('heading', { name: 'DADOS DA TURMA' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Inglês Básico - Data de Início: 05/03/2030' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'SOBRE VOCÊ' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Enviar' })).toBeEnabled();
+    expect(await secoes(page)).toEqual(['secao-login', 'secao-turma', 'secao-titulo', 'secao-aluno', 'secao-responsavel', 'secao-resumo', 'secao-comprar']);
+  });
+
+  test('a free plan shows the class card with its period and no order summary', async ({ page }) => {
+    await page.goto('#/pagamento-online/plano-gratis');
+    await expect(page.getByRole('heading', { name: 'Inglês Básico [Manhã] - Data de Início: 05/03/2030' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Enviar' })).toBeEnabled();
+    await expect(page.locator('.secao-resumo')).toHaveCount(0);
+  });
+
+  test.describe('links that do not open the checkout', () => {
+    for (const [hash, texto] of [
+      ['plano-encerrado', 'Este link não está disponível para realizar a Matrícula (Turma e/ou Plano de Pagamento com data fim expirada).'],
+      ['turma-encerrada', 'Este link não está disponível para realizar a Matrícula (Turma e/ou Plano de Pagamento com data fim expirada).'],
+      ['plano-desconhecido', 'Não foi possível carregar os dados solicitados'],
+      ['plano-falha', 'Não foi possível carregar os dados solicitados'],
+    ]) {
+      test(`${hash} shows only its message`, async ({ page }) => {
+        await page.goto(`#/pagamento-online/${hash}`);
+        await expect(page.getByRole('heading', { name: texto })).toBeVisible();
+        await expect(page.getByText('Para maiores esclarecimentos ou dúvidas entre em contato com a sua Instituição.')).toBeVisible();
+        await expect(page.locator('app-pagamento-online-header, app-pagamento-online-footer')).toHaveCount(0);
+        await expect(page.getByRole('button')).toHaveCount(0);
+      });
+    }
+  });
+
+  test('an expired stored cart takes "AuthEcommerce" with it; the cart holds the plan line only', async ({ page }) => {
+    await page.goto('#/pagamento-online/checkout');
+    await page.evaluate(([chave]) => {
+      const antigo = new Date(Date.now() - 3_600_001 - 60_000).toISOString();
+      localStorage.setItem(chave, JSON.stringify({ itens: [{ produto: { id: 30, nome: 'Livro', valor: 40 }, quantidade: 1, isPlanoPagamento: false }], valorFrete: 0, prazoEntrega: 0, dataCriacao: antigo, endereco: {} }));
+      localStorage.setItem('AuthEcommerce', 'x');
+    }, [CARRINHO]);
+    await page.goto('about:blank');
+    await page.goto('#/pagamento-online/plano-unica-boleto');
+    await expect(page.getByRole('button', { name: 'Comprar' })).toBeVisible();
+    expect(await armazenado(page, 'AuthEcommerce')).toBeNull();
+    const carrinho = JSON.parse((await armazenado(page, CARRINHO)) ?? '{}');
+    expect(carrinho.itens.map((i: { produto: { id: number } }) => i.produto.id)).toEqual([102]);
   });
 });

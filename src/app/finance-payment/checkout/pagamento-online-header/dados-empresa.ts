@@ -40,7 +40,9 @@ export function urlWebSegura(url: string | null | undefined): string | null {
   if (!url) return null;
   try {
     const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
+    if (u.protocol !== 'http:' && u.protocol !== 'https:') return null;
+    // Quotes would end the attribute the terms text puts the address in.
+    return u.href.replace(/'/g, '%27').replace(/"/g, '%22');
   } catch {
     return null;
   }

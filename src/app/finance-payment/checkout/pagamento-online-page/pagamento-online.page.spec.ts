@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController, provideIonicAngular } from '@ionic/angular/standalone';
@@ -7,6 +8,9 @@ import { PagamentoOnlineComponent } from '../pagamento-online/pagamento-online.c
 import { PagamentoOnlinePageModule } from '../pagamento-online-page.module';
 import { PagamentoOnlinePage } from './pagamento-online.page';
 
+@Component({ selector: 'app-pagamento-online', template: '' })
+class CheckoutVazio {}
+
 describe('PagamentoOnlinePage', () => {
   it('disables the side menu when it opens, and leaves it so when it closes', () => {
     const enable = vi.fn().mockResolvedValue(true);
@@ -15,7 +19,10 @@ describe('PagamentoOnlinePage', () => {
       imports: [PagamentoOnlinePageModule],
       providers: [provideIonicAngular(), provideRouter([]), provideTranslateTeste(), { provide: MenuController, useValue: { enable } }],
     });
-    TestBed.overrideComponent(PagamentoOnlineComponent, { set: { template: '', imports: [] } });
+    TestBed.overrideModule(PagamentoOnlinePageModule, {
+      remove: { imports: [PagamentoOnlineComponent] },
+      add: { imports: [CheckoutVazio] },
+    });
     const fixture = TestBed.createComponent(PagamentoOnlinePage);
     fixture.detectChanges();
     expect(enable).toHaveBeenCalledExactlyOnceWith(false);
