@@ -38,6 +38,7 @@ describe('PagamentoOnlineHeaderComponent', () => {
   ])('the site %s opens %j', (url, chamada) => {
     const { fixture } = criar();
     const abrir = vi.spyOn(window, 'open').mockImplementation(() => null);
+    // the window service opens it
     fixture.componentInstance.abrirLinkSite(url);
     if (chamada) expect(abrir).toHaveBeenCalledExactlyOnceWith(...chamada);
     else expect(abrir).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { environment } from '../../../../environments/environment';
 import { ParametroValor } from '../../../shared/models/parametro-valor';
+import { JanelaService } from '../../../shared/services/janela.service';
 import { ParametroValorService } from '../../../shared/services/parametro-valor.service';
 import { EmpresaCheckout } from '../models';
 import { DadosEmpresa, montarDadosEmpresa, urlWebSegura } from './dados-empresa';
@@ -15,6 +16,7 @@ import { DadosEmpresa, montarDadosEmpresa, urlWebSegura } from './dados-empresa'
 })
 export class PagamentoOnlineHeaderComponent implements OnInit {
   private readonly parametroValorService = inject(ParametroValorService);
+  private readonly janela = inject(JanelaService);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() empresa?: EmpresaCheckout | null;
@@ -36,6 +38,6 @@ export class PagamentoOnlineHeaderComponent implements OnInit {
   /** Only a web address opens, in a window that cannot reach back into the checkout. */
   abrirLinkSite(url: string | null | undefined): void {
     const seguro = urlWebSegura(url);
-    if (seguro) window.open(seguro, '_blank', 'noopener,noreferrer');
+    if (seguro) this.janela.abrirNovaJanela(seguro);
   }
 }
