@@ -2,8 +2,11 @@ import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { Component, DestroyRef, EventEmitter, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, FormsModule, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone';
@@ -11,7 +14,7 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { addMonths } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { alertCircle } from 'ionicons/icons';
-import { BehaviorSubject, Subscription, switchMap } from 'rxjs';
+import { BehaviorSubject, Subscription, finalize, switchMap } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import {
@@ -43,9 +46,15 @@ import {
   ParametrosPagamentoOnline,
   TipoAssinatura,
   ValorEnum,
+  novaValidacaoCupom,
 } from '../models';
+import { PagamentoOnlineInfoModule } from '../pagamento-online-info/pagamento-online-info.module';
+import { PagamentoOnlineLoginModule } from '../pagamento-online-login/pagamento-online-login.module';
 import { AppService } from '../services/app.service';
 import { AUTH_ECOMMERCE_KEY, CarrinhoComprasService } from '../services/carrinho-compras.service';
+import { CupomService } from '../services/cupom.service';
+import { UsuarioFormModule } from '../usuario-form/usuario-form.module';
+import { MENSAGENS_CUPOM, isCupomNaoEncontrado, verificarCupom } from './cupom-desconto.rules';
 import { DadosEmpresa, urlWebSegura } from '../pagamento-online-header/dados-empresa';
 import { PagamentoOnlineFooterComponent } from '../pagamento-online-footer/pagamento-online-footer.component';
 import { PagamentoOnlineHeaderComponent } from '../pagamento-online-header/pagamento-online-header.component';
@@ -92,6 +101,12 @@ const CHAVE_ENVIAR = 'PAGAMENTO_ONLINE.LABELS.ENVIAR';
     PagamentoOnlineHeaderComponent,
     PagamentoOnlineFooterComponent,
     InputDinamicComponent,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    PagamentoOnlineLoginModule,
+    UsuarioFormModule,
+    PagamentoOnlineInfoModule,
   ],
 })
 export class PagamentoOnlineComponent implements OnInit {
@@ -105,6 +120,7 @@ export class PagamentoOnlineComponent implements OnInit {
   private readonly parametroValorService = inject(ParametroValorService);
   private readonly usuarioService = inject(UsuarioService);
   private readonly utilsService = inject(UtilsService);
+  private readonly cupomService = inject(CupomService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly formPagamentoOnline: regras.FormPagamentoOnline = regras.criarFormPagamentoOnline();
@@ -171,6 +187,7 @@ export class PagamentoOnlineComponent implements OnInit {
 
   private readonly chaveBotao$ = new BehaviorSubject<string>(CHAVE_COMPRAR);
   private planoSub?: Subscription;
+  private cupomSub?: Subscription;
   private escolaAnteriorSub?: Subscription;
   private timerResponsavel?: ReturnType<typeof setTimeout>;
   /** Hash and settings of the loaded plan's school, which prevail over an earlier visit's. */
@@ -181,6 +198,7 @@ export class PagamentoOnlineComponent implements OnInit {
     addIcons({ alertCircle });
     this.destroyRef.onDestroy(() => {
       this.planoSub?.unsubscribe();
+      this.cupomSub?.unsubscribe();
       this.escolaAnteriorSub?.unsubscribe();
       clearTimeout(this.timerResponsavel);
     });
@@ -492,9 +510,90 @@ export class PagamentoOnlineComponent implements OnInit {
 
   // ---- hooks of the coupon and the order ----
 
-  /** Looks the coupon up (typed code or the link's hash). */
+  /**
+   * Looks the coupon up (typed code, else the link's hash) and applies it. The cart goes back to
+   * the plan alone first, so it never holds two coupons, whatever the outcome.
+   */
   buscarCupomDesconto(): void {
-    // the coupon lookup
+    this.msgErroCupom = null;
+    this.msgCupomAplicado = null;
+    this.isValidandoCupom = true;
+    this.reiniciarCarrinhoComPlano();
+    const busca = this.codigoCupomDesconto
+      ? this.cupomService.buscarCupomDescontoPorCodigoEHashEmpresaId(
+          novaValidacaoCupom({
+            codigoCupom: this.codigoCupomDesconto,
+            hashEmpresaId: localStorage.getItem(environment.ECOMMERCE_COMPANY_KEY),
+          }),
+        )
+      : this.cupomService.buscarCupomDescontoPorHash(this.hashCupomDescontoId ?? '');
+    this.cupomSub?.unsubscribe();
+    this.cupomSub = busca.pipe(finalize(() => (this.isValidandoCupom = false))).subscribe({
+      next: (cupom) => {
+        this.cupomDesconto = cupom;
+        this.codigoCupomDesconto = cupom.codigo;
+        this.aplicarCupom(cupom);
+      },
+      error: (falha: unknown) => {
+        if (isCupomNaoEncontrado(falha)) {
+          this.showError(MENSAGENS_CUPOM.INEXISTENTE);
+          return;
+        }
+        // Any other failure: the coupon applied before is gone from the cart, so say so.
+        this.translate
+          .get(MENSAGENS_CUPOM.ERRO_CONSULTA)
+          .subscribe((texto: string) => this.messageUtils.renderSnackBarErrorMessage(falha, texto));
+      },
+    });
+  }
+
+  /** Checks the coupon against the loaded plan and adds its line. */
+  aplicarCupom(cupom: CupomDesconto): void {
+    const plano = this.parametrosPagamentoOnline?.planoDePagamento;
+    if (!plano) return;
+    const resultado = verificarCupom(cupom, plano, new Date());
+    if ('erro' in resultado) {
+      this.showError(resultado.erro);
+      return;
+    }
+    this.carrinhoService.adicionarAoCarrinhoDeCompras(resultado.linha);
+    this.isHabilitarBotaoCompra = true;
+    this.verificarBotaoCompra();
+    this.msgErroCupom = null;
+    this.msgCupomAplicado = this.translate.instant(MENSAGENS_CUPOM.APLICADO);
+    this.messageUtils.showSuccessSnackBar(MENSAGENS_CUPOM.APLICADO);
+  }
+
+  /** A refused coupon: its text under the field, a warning, and the buy button blocked. */
+  showError(chave: string): void {
+    this.msgErroCupom = this.translate.instant(chave);
+    this.messageUtils.showErrorSnackBar(chave);
+    this.isHabilitarBotaoCompra = false;
+    this.verificarBotaoCompra();
+  }
+
+  /** The one line under the coupon field. */
+  get dicaCupom(): string | null {
+    if (this.msgErroCupom && !this.msgCupomAplicado) return this.msgErroCupom;
+    if (this.msgCupomAplicado && !this.msgErroCupom) return this.msgCupomAplicado;
+    return null;
+  }
+
+  /** Codes are held and looked up in capitals, whatever the buyer types. */
+  onCupomInput(evento: Event): void {
+    const campo = evento.target as HTMLInputElement;
+    const { selectionStart, selectionEnd } = campo;
+    const maiusculas = campo.value.toUpperCase();
+    if (campo.value !== maiusculas) {
+      campo.value = maiusculas;
+      campo.setSelectionRange(selectionStart, selectionEnd);
+    }
+    this.codigoCupomDesconto = maiusculas;
+  }
+
+  onCupomBlur(): void {
+    if (!this.codigoCupomDesconto) this.msgErroCupom = null;
+    else if (this.msgErroCupom) this.msgErroCupom = this.msgCupomAplicado;
   }
 
   /** The pending subscription of the logged-in buyer for this plan. */

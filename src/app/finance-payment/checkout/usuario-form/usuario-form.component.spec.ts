@@ -95,6 +95,14 @@ describe('UsuarioFormComponent', () => {
       expect(valor()).toBe('(11) 9876-5432');
     });
 
+    it("a mobile the host writes keeps its grouping: the slot takes the mobile mask at once", () => {
+      abrir();
+      host.form.patchValue({ telefoneMovel: '(11) 98765-4321', telefoneFixo: '(11) 3456-0000' });
+      fixture.detectChanges();
+      expect(form.maskPhone).toEqual(['(00) 0000-00009', '(00) 00000-0009']);
+      expect(host.form.get('telefoneMovel')!.value).toBe('(11) 98765-4321');
+    });
+
     it('each slot keeps its own mask', () => {
       abrir();
       digitar('telefoneMovel', '11987654321');

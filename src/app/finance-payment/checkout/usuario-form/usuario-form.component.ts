@@ -45,6 +45,7 @@ export class UsuarioFormComponent implements OnInit {
 
   isResponsavelPessoaFisica = true;
   maskPhone: [string, string] = [MASCARA_TELEFONE, MASCARA_TELEFONE];
+  private readonly telefoneEmEdicao: [boolean, boolean] = [false, false];
   maskCpfCnpj = MASCARA_CPF;
   responsavelNomeI18n = 'USUARIO.LABELS.NOME';
   responsavelCpfCnpjI18n = 'USUARIO.LABELS.CPF';
@@ -57,6 +58,8 @@ export class UsuarioFormComponent implements OnInit {
 
   ngOnInit(): void {
     this.maskCpfCnpj = rotulosTipoPessoa(true).maskCpfCnpj;
+    this.seguirTelefoneDoHost('telefoneFixo', 0);
+    this.seguirTelefoneDoHost('telefoneMovel', 1);
     this.onAlterarTipoResponsavel
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.setTipoDePessoaResponsavel());
@@ -91,8 +94,27 @@ export class UsuarioFormComponent implements OnInit {
     this.maskPhone = mascaras;
   }
 
+  /**
+   * A phone the host writes (a returning customer's mobile) takes the mask its length calls for
+   * at once, instead of being regrouped as a landline until the field is first left; while the
+   * buyer types, the mask changes only on leaving.
+   */
+  private seguirTelefoneDoHost(campo: 'telefoneFixo' | 'telefoneMovel', slot: 0 | 1): void {
+    const controle = this.formDadosUsuario.get(campo);
+    if (!controle) return;
+    this.mascaraTelefoneMovel(controle.value, slot);
+    controle.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((valor: string | null) => {
+      if (!this.telefoneEmEdicao[slot]) this.mascaraTelefoneMovel(valor, slot);
+    });
+  }
+
+  onTelefoneFocus(slot: 0 | 1): void {
+    this.telefoneEmEdicao[slot] = true;
+  }
+
   /** The control holds the text as the field shows it, punctuation included. */
   onTelefoneBlur(campo: 'telefoneFixo' | 'telefoneMovel', slot: 0 | 1): void {
+    this.telefoneEmEdicao[slot] = false;
     this.mascaraTelefoneMovel(this.formDadosUsuario.get(campo)?.value, slot);
     this.validarInputTelefone();
   }
