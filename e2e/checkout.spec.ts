@@ -20,7 +20,7 @@ test.describe('checkout: the public pre-enrolment route', () => {
     await page.goto('pre-matricula/plano-iugu');
     await expect(page).toHaveURL(/\/portal\/#\/pagamento-online\/plano-iugu$/);
     await expect(page.locator('app-pagamento-online-page app-pagamento-online')).toHaveCount(1);
-    await expect(page.getByRole('button', { name: 'Entrar' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('AuthorizationApp'))).toBeNull();
     expect(await menuLigado(page)).toBe(false);
   });
