@@ -20,3 +20,7 @@ export function criteriosPorPerfil(
     idAluno: perfil === 'aluno' ? (userId ?? null) : null,
   };
 }
+
+/** Toasts of a class in which the teacher or the student has no course. */
+export const TOAST_PROFESSOR_SEM_CURSOS = 'Professor não possuí cursos cadastradas para essa Turma';
+export const TOAST_ALUNO_SEM_CURSOS = 'Aluno não possuí cursos cadastradas para essa Turma';

@@ -81,6 +81,14 @@ export const routes: Routes = [
     loadChildren: () =>
       import('../finance-payment/installments/financeiro.module').then((m) => m.FinanceiroPageModule),
   },
+  {
+    path: 'documentos',
+    canActivateChild: [AuthGuard],
+    loadChildren: () =>
+      import('../grades-documents/documentos/documentos-page.module').then(
+        (m) => m.DocumentosPageModule,
+      ),
+  },
 ];
 
 @NgModule({

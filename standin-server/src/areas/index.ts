@@ -11,3 +11,4 @@ export { area as checkout } from './checkout';
 export { area as questionnaires } from './questionnaires';
 export { area as checkoutCupons } from './checkout-cupons';
 export { area as finance } from './finance';
+export { area as documents } from './documents';

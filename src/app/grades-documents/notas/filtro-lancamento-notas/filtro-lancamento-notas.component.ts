@@ -21,7 +21,13 @@ import {
   NotaAluno,
   StatusAlunoTurmaNotas,
 } from '../../models/nota-aluno';
-import { PerfilNotas, criteriosPorPerfil, perfilNotas } from '../../perfil';
+import {
+  PerfilNotas,
+  TOAST_ALUNO_SEM_CURSOS,
+  TOAST_PROFESSOR_SEM_CURSOS,
+  criteriosPorPerfil,
+  perfilNotas,
+} from '../../perfil';
 import { NotasService } from '../../services/notas.service';
 import { NOTA_SALVA, NotasFormComponent, NotasFormData } from '../notas-form/notas-form.component';
 import { naoEstaEmCurso, podeAbrirNota, quebraBadge, textoBadge } from './lancamento-notas.rules';
@@ -32,8 +38,6 @@ export type FiltrosNotasForm = FormGroup<{
   professor: FormControl<number | null>;
 }>;
 
-export const TOAST_PROFESSOR_SEM_CURSOS = 'Professor não possuí cursos cadastradas para essa Turma';
-export const TOAST_ALUNO_SEM_CURSOS = 'Aluno não possuí cursos cadastradas para essa Turma';
 const DURACAO_TOAST = 4000;
 /** The list is never paged; the scroll area only switches itself off at this size. */
 const LIMITE_LISTA = 1000;
