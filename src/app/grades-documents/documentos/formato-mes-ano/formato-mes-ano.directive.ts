@@ -14,6 +14,8 @@ export const FORMATOS_MES_ANO: MatDateFormats = {
 
 /** Gives the month formats to the field that carries it and to its picker. */
 @Directive({
+  // The attribute the month field carries.
+  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[formatoMesAno]',
   standalone: false,
   providers: [{ provide: MAT_DATE_FORMATS, useValue: FORMATOS_MES_ANO }],
