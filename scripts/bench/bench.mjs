@@ -4,7 +4,7 @@
 //
 //   npm run bench -- --no-build      measure dist/portal/browser as it is
 //   npm run bench -- --runs 3        runs per figure (median; default 5)
-//   npm run bench -- --only login,home,list,chamada,chunks
+//   npm run bench -- --only login,home,list,chamada,notas,chunks
 //   npm run bench -- --h2            the app over HTTP/2 (TLS), as production serves it; needs openssl
 import { execSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -65,7 +65,7 @@ function args() {
     build: !a.includes('--no-build'),
     h2: a.includes('--h2'),
     runs: Math.max(1, Number(value('--runs', 5)) || 5),
-    only: new Set(value('--only', 'login,home,list,chamada,chunks').split(',')),
+    only: new Set(value('--only', 'login,home,list,chamada,notas,chunks').split(',')),
   };
 }
 
@@ -235,6 +235,67 @@ async function chamadaSheet(browser, { token, storageState }, network) {
     return { ms, answerMs: a ? a.end - a.start : null, renderMs: a ? since + ms - a.end : null };
   } finally {
     await control('POST', '/lessons/benchmark', { quantidade: 0 }).catch(() => {});
+    await context.close();
+  }
+}
+
+const GRADE_STUDENTS = 60;
+const GRADE_ITEMS = 8;
+const GRADE_ROWS_READY = `
+  const rows = document.querySelectorAll('app-filtro-lancamento-notas mat-expansion-panel');
+  return rows.length >= arg;`;
+
+/**
+ * The teacher's grade screen for a class of 60 students with 8 grade columns: the time from the
+ * course choice to every student row, then the longest task while a student is opened, the grade
+ * dialog opened and a grade typed in it.
+ */
+async function gradeSheet(browser, { storageState }, network) {
+  const { context, page, cdp, log } = await openMobilePage(browser, {
+    storageState,
+    ignoreHTTPSErrors: APP.h2,
+  });
+  const pick = async (name, option) => {
+    await page.getByRole('combobox', { name }).click();
+    await page.locator('ng-dropdown-panel .ng-option', { hasText: option }).first().click();
+  };
+  try {
+    await control('POST', '/bench/notas', { quantidade: GRADE_STUDENTS, itens: GRADE_ITEMS });
+    await homeLoaded(page);
+    await page.evaluate(() => (location.hash = '#/notas'));
+    await pick('Turma', '8º Ano A');
+    await throttle(cdp, { cpu: true, network });
+    const since = Date.now();
+    const t0 = await page.evaluate(() => performance.now());
+    await page.getByRole('combobox', { name: 'Curso' }).click();
+    const ms = await timeUntil(
+      page,
+      `[...document.querySelectorAll('ng-dropdown-panel .ng-option')].find((o) => o.textContent.includes('Matemática')).click();`,
+      GRADE_ROWS_READY,
+      GRADE_STUDENTS,
+    );
+    const a = await answer(log, '/item-bloco-aluno/turma-curso/lancamento-notas', since);
+    await page.locator('mat-expansion-panel-header').last().click();
+    await page
+      .locator('app-filtro-lancamento-notas .badge.editavel')
+      .nth(GRADE_ITEMS - 1)
+      .click();
+    const field = page.locator('app-notas-form input');
+    await field.pressSequentially('10', { delay: 50 });
+    await page.waitForTimeout(500);
+    const longestTaskMs = await page.evaluate(
+      (t) =>
+        Math.max(0, ...window.__bench.longTasks.filter((x) => x.start >= t).map((x) => x.duration)),
+      t0,
+    );
+    return {
+      ms,
+      answerMs: a ? a.end - a.start : null,
+      renderMs: a ? since + ms - a.end : null,
+      longestTaskMs,
+    };
+  } finally {
+    await control('POST', '/reset').catch(() => {});
     await context.close();
   }
 }
@@ -442,6 +503,11 @@ function figureRows(results, previous) {
   for (const [name, label, budget] of [
     ['list', `lessons list, ${LESSONS} lessons: open -> last card`, BUDGETS.listMs],
     ['chamada', `attendance sheet, ${STUDENTS} students: open -> all rows`, undefined],
+    [
+      'notas',
+      `grade screen, ${GRADE_STUDENTS} students x ${GRADE_ITEMS} grades: course chosen -> all rows`,
+      undefined,
+    ],
   ]) {
     for (const [cond, condLabel] of [
       ['mobile', '4x CPU + slow 4G'],
@@ -455,6 +521,15 @@ function figureRows(results, previous) {
         : '';
       add(`  of which waiting for the answer${size}`, `${name}.${cond}.answerMs`, m.answerMs, sec);
       add(`  of which rendering after the answer`, `${name}.${cond}.renderMs`, m.renderMs, sec);
+      if (typeof m.longestTaskMs === 'number') {
+        add(
+          `  longest task opening a student, the dialog and typing a grade`,
+          `${name}.${cond}.longestTaskMs`,
+          m.longestTaskMs,
+          sec,
+          BUDGETS.tbtMs,
+        );
+      }
     }
   }
   return rows;
@@ -579,6 +654,7 @@ async function main() {
     for (const [name, fn] of [
       ['list', async (network) => lessonsList(browser, (await fresh()).storageState, network)],
       ['chamada', async (network) => chamadaSheet(browser, await fresh(), network)],
+      ['notas', async (network) => gradeSheet(browser, await fresh(), network)],
     ]) {
       if (!opts.only.has(name)) continue;
       results.runs[name] = {};
@@ -594,6 +670,7 @@ async function main() {
           'renderMs',
           'answerRaw',
           'answerGzip',
+          'longestTaskMs',
         ]);
       }
     }

@@ -223,7 +223,7 @@ export function calendarioDe(
 }
 
 export function itensDoCalendario(id: number): { item: ItemSeed; bloco: string }[] {
-  const cal = [CALENDARIO_MATEMATICA, CALENDARIO_PORTUGUES].find((c) => c.id === id);
+  const cal = ofertas.map((o) => o.calendario).find((c) => c?.id === id);
   return cal ? cal.blocos.flatMap((b) => b.itens.map((item) => ({ item, bloco: b.nome }))) : [];
 }
 
@@ -454,6 +454,58 @@ export const area: Area = {
           blocoCalendario: { nome: bloco },
         })),
       );
+    });
+
+    /**
+     * POST /__control/bench/notas {quantidade, itens}: 8º Ano A Matemática now has that many
+     * generated students (ids from 20000) and a calendar of that many typed items in two blocks,
+     * every student graded; the bench of the grade screen. A reset restores the demo class.
+     */
+    control.post('/bench/notas', (req, res) => {
+      const corpo = (req.body ?? {}) as { quantidade?: unknown; itens?: unknown };
+      const quantidade = Number(corpo.quantidade);
+      const nItens = Number(corpo.itens);
+      if (
+        !Number.isInteger(quantidade) ||
+        quantidade < 1 ||
+        quantidade > 500 ||
+        !Number.isInteger(nItens) ||
+        nItens < 1 ||
+        nItens > 40
+      ) {
+        throw new ApiError(400, 'PARAMETRO_INVALIDO', 'quantidade: 1 a 500; itens: 1 a 40');
+      }
+      const oferta = buscarOferta(11, 1)!;
+      const itens: ItemSeed[] = Array.from({ length: nItens }, (_, i) => ({
+        id: 8000 + i,
+        sigla: `A${i + 1}`,
+        nome: `Avaliação ${i + 1}`,
+        tipo: 'NOTA',
+      }));
+      const metade = Math.ceil(nItens / 2);
+      oferta.calendario = {
+        id: 599,
+        blocos: [
+          { nome: '1º Semestre', itens: itens.slice(0, metade) },
+          { nome: '2º Semestre', itens: itens.slice(metade) },
+        ].filter((b) => b.itens.length),
+      };
+      oferta.alunos = Array.from({ length: quantidade }, (_, i) => 20_000 + i);
+      notas = notas.filter((n) => n.itemId < 8000);
+      for (const alunoId of oferta.alunos) {
+        for (const item of itens) {
+          const valor = (alunoId + item.id) % 11;
+          notas.push({
+            id: proximoId++,
+            alunoId,
+            itemId: item.id,
+            nota: valor,
+            notaFormatada: String(valor),
+            notaConceitual: null,
+          });
+        }
+      }
+      res.json({ alunos: oferta.alunos.length, itens: itens.length });
     });
 
     /** GET /__control/notas: every stored grade. */
