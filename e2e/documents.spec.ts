@@ -23,16 +23,30 @@ async function escolher(tela: Locator, campo: string, opcao: string): Promise<vo
   await tela.page().locator('ng-dropdown-panel .ng-option', { hasText: opcao }).first().click();
 }
 
-async function datas(tela: Locator, inicio: string, fim: string): Promise<void> {
-  for (const [campo, valor] of [
-    ['Data Início', inicio],
-    ['Data Final', fim],
-  ] as const) {
-    const input = tela.getByLabel(campo, { exact: true });
-    await input.fill(valor);
-    await input.press('Escape');
-    await input.blur();
-  }
+/** Picks a day in a date field's picker, as a user does: year, then month, then day. */
+async function escolherData(
+  tela: Locator,
+  campo: string,
+  dia: number,
+  mes: string,
+  ano: number,
+): Promise<void> {
+  const page = tela.page();
+  await tela.getByLabel(campo, { exact: true }).click();
+  const calendario = page.locator('mat-calendar');
+  await calendario.locator('.mat-calendar-period-button').click();
+  await calendario.getByRole('gridcell', { name: String(ano), exact: true }).click();
+  await calendario.getByRole('gridcell', { name: `${mes} ${ano}` }).click();
+  await calendario.getByRole('gridcell', { name: `${dia} de ${mes} de ${ano}` }).click();
+  await expect(calendario).toHaveCount(0);
+}
+
+/** The diary's period: 1 to 31 March 2024. */
+async function marco2024(tela: Locator): Promise<void> {
+  await escolherData(tela, 'Data Início', 1, 'março', 2024);
+  await escolherData(tela, 'Data Final', 31, 'março', 2024);
+  await expect(tela.getByLabel('Data Início', { exact: true })).toHaveValue('01/03/2024');
+  await expect(tela.getByLabel('Data Final', { exact: true })).toHaveValue('31/03/2024');
 }
 
 function botao(tela: Locator, nome: 'Baixar Documento' | 'Visualizar Documento'): Locator {
@@ -49,7 +63,7 @@ test.describe('documents', () => {
     await escolher(tela, 'Tipo Documento', 'Diário de Classe');
     await escolher(tela, 'Turma', '8º Ano A');
     await expect(botao(tela, 'Baixar Documento')).toBeDisabled();
-    await datas(tela, '01/03/2024', '31/03/2024');
+    await marco2024(tela);
     await expect(botao(tela, 'Baixar Documento')).toBeEnabled();
 
     const [download] = await Promise.all([
@@ -82,7 +96,7 @@ test.describe('documents', () => {
     await escolher(tela, 'Turma', '8º Ano A');
     await escolher(tela, 'Curso', 'Matemática');
     await escolher(tela, 'Professor', 'Rafael Almeida');
-    await datas(tela, '01/03/2024', '31/03/2024');
+    await marco2024(tela);
     const itens = tela.getByRole('combobox', { name: 'Selecione Uma Opção' });
     await itens.click();
     await expect(
@@ -146,7 +160,7 @@ test.describe('documents', () => {
     await escolher(tela, 'Turma', '8º Ano A');
     await escolher(tela, 'Curso', 'Ciências');
     await expect(tela.getByRole('combobox', { name: 'Professor' })).toHaveCount(0);
-    await datas(tela, '01/03/2024', '31/03/2024');
+    await marco2024(tela);
     await expect(botao(tela, 'Baixar Documento')).toBeEnabled();
     await botao(tela, 'Baixar Documento').click();
     await expect(
@@ -166,7 +180,7 @@ test.describe('documents', () => {
     await escolher(tela, 'Tipo Documento', 'Diário de Classe');
     await escolher(tela, 'Turma', '8º Ano A');
     await escolher(tela, 'Curso', 'Matemática');
-    await datas(tela, '01/03/2024', '31/03/2024');
+    await marco2024(tela);
     await expect(tela.getByRole('combobox', { name: 'Selecione Uma Opção' })).toHaveCount(0);
     const [download] = await Promise.all([
       page.waitForEvent('download'),

@@ -523,7 +523,7 @@ function figureRows(results, previous) {
       add(`  of which rendering after the answer`, `${name}.${cond}.renderMs`, m.renderMs, sec);
       if (typeof m.longestTaskMs === 'number') {
         add(
-          `  longest task opening a student, the dialog and typing a grade`,
+          `  longest task: the course chosen, a student, the dialog and a typed grade`,
           `${name}.${cond}.longestTaskMs`,
           m.longestTaskMs,
           sec,

@@ -101,18 +101,16 @@ describe('FiltroDocumentosComponent', () => {
     ctx.http
       .expectOne((r) => r.url === `${API}/calendarios/turma-curso-professor`)
       .flush({ id: 501 });
-    ctx.http
-      .expectOne(`${API}/calendarios/501/itens-bloco-select`)
-      .flush([
-        {
-          id: 7001,
-          label: 'P1 - Prova 1',
-          nome: 'Prova 1',
-          sigla: 'P1',
-          keyFormula: '',
-          blocoCalendario: { nome: '1º Bimestre' },
-        },
-      ]);
+    ctx.http.expectOne(`${API}/calendarios/501/itens-bloco-select`).flush([
+      {
+        id: 7001,
+        label: 'P1 - Prova 1',
+        nome: 'Prova 1',
+        sigla: 'P1',
+        keyFormula: '',
+        blocoCalendario: { nome: '1º Bimestre' },
+      },
+    ]);
     ctx.http.expectOne((r) => r.url === `${API}/turmas/buscar-turma-curso-professor`).flush(null);
     expect(ctx.c.itemBlocoCalendarios.map((i) => [i.id, i.blocoCalendario])).toEqual([
       [7001, '1º Bimestre'],

@@ -216,6 +216,22 @@ describe('FiltroLancamentoNotasComponent', () => {
     expect(c.expansionPanelStep).toBeNull();
   });
 
+  it('a large class is drawn in batches, and a newer list stops the batches of the older one', async () => {
+    const { c, fixture } = criar('staff');
+    const turma = Array.from({ length: 40 }, (_, i) => linhaNotas(1000 + i, `Aluno ${i}`));
+    c.listaNotaAluno = turma;
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('mat-expansion-panel').length).toBe(15);
+    await esperar(20);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('mat-expansion-panel').length).toBe(40);
+
+    c.listaNotaAluno = turma;
+    c.listaNotaAluno = [linhaNotas(40, 'Beatriz')];
+    await esperar(20);
+    expect(c.linhasMostradas.map((l) => l.aluno.id)).toEqual([40]);
+  });
+
   it('a failed course load is shown, not left looking like an empty select', () => {
     const { c, http, fixture } = criar('staff');
     c.cursoList = [{ id: 1, nome: 'Matemática' }];

@@ -41,6 +41,8 @@ export type FiltrosNotasForm = FormGroup<{
 const DURACAO_TOAST = 4000;
 /** The list is never paged; the scroll area only switches itself off at this size. */
 const LIMITE_LISTA = 1000;
+/** Student rows drawn per task, so a large class never blocks the screen in one long task. */
+const LOTE_LINHAS = 15;
 
 /** Class, course and teacher selects, the student accordion and the grades of the open student. */
 @Component({
@@ -71,7 +73,10 @@ export class FiltroLancamentoNotasComponent implements OnInit {
   turmaList!: Observable<Turma[]>;
   cursoList: Curso[] = [];
   professorList: Professor[] = [];
-  listaNotaAluno: NotaAluno[] = [];
+  /** The rows drawn so far: the list, in batches of LOTE_LINHAS. */
+  linhasMostradas: NotaAluno[] = [];
+  private linhas: NotaAluno[] = [];
+  private loteTimer?: ReturnType<typeof setTimeout>;
   notaAlunoCurrent: NotaAluno | null = null;
   expansionPanelStep: number | null = null;
   alunoId: number | null = null;
@@ -94,7 +99,31 @@ export class FiltroLancamentoNotasComponent implements OnInit {
     this.destroyRef.onDestroy(() => {
       this.listaSub?.unsubscribe();
       this.alunoSub?.unsubscribe();
+      clearTimeout(this.loteTimer);
     });
+  }
+
+  get listaNotaAluno(): NotaAluno[] {
+    return this.linhas;
+  }
+
+  set listaNotaAluno(linhas: NotaAluno[]) {
+    this.linhas = linhas;
+    this.mostrarLinhas();
+  }
+
+  private mostrarLinhas(): void {
+    clearTimeout(this.loteTimer);
+    const todas = this.linhas;
+    let n = Math.min(todas.length, LOTE_LINHAS);
+    this.linhasMostradas = todas.slice(0, n);
+    const proximo = () => {
+      if (this.linhas !== todas || n >= todas.length) return;
+      n = Math.min(todas.length, n + LOTE_LINHAS);
+      this.linhasMostradas = todas.slice(0, n);
+      this.loteTimer = setTimeout(proximo);
+    };
+    if (n < todas.length) this.loteTimer = setTimeout(proximo);
   }
 
   get idUsuario(): number | null {
