@@ -37,8 +37,8 @@ async function escolherData(
   await calendario.locator('.mat-calendar-period-button').click();
   await calendario.getByRole('gridcell', { name: String(ano), exact: true }).click();
   await calendario.getByRole('gridcell', { name: `${mes} ${ano}` }).click();
-  // A day reads as "1 de mar. de 2024"; the month view shows only that month's days.
-  await calendario.getByRole('gridcell', { name: new RegExp(`^${dia} de `) }).click();
+  // A day's button reads as "1 mar 2024"; the month view shows only that month's days.
+  await calendario.getByRole('button', { name: new RegExp(`^${dia} \\D`) }).click();
   await expect(calendario).toHaveCount(0);
 }
 
