@@ -222,13 +222,15 @@ describe('FiltroLancamentoNotasComponent', () => {
     c.listaNotaAluno = turma;
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelectorAll('mat-expansion-panel').length).toBe(15);
-    await esperar(20);
-    fixture.detectChanges();
-    expect(fixture.nativeElement.querySelectorAll('mat-expansion-panel').length).toBe(40);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelectorAll('mat-expansion-panel').length).toBe(40);
+    });
 
     c.listaNotaAluno = turma;
     c.listaNotaAluno = [linhaNotas(40, 'Beatriz')];
-    await esperar(20);
+    // Long enough for the older list's batches to have run, had they not been stopped.
+    await esperar(100);
     expect(c.linhasMostradas.map((l) => l.aluno.id)).toEqual([40]);
   });
 
