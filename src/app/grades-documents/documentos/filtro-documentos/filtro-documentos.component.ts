@@ -20,13 +20,8 @@ import { AppConstants } from '../../../shared/app-constants';
 import { MessageUtils } from '../../../shared/utils/message-utils';
 import { opcoesTurmas } from '../../busca-turmas';
 import { Documento, ItemBlocoCalendario, TipoDocumento } from '../../models/documento';
-import {
-  PerfilNotas,
-  TOAST_ALUNO_SEM_CURSOS,
-  TOAST_PROFESSOR_SEM_CURSOS,
-  criteriosPorPerfil,
-  perfilNotas,
-} from '../../perfil';
+import { cursosDoPerfil, toastSemCursos } from '../../cursos-do-perfil';
+import { PerfilNotas, criteriosPorPerfil, perfilNotas } from '../../perfil';
 import { DocumentosService, ResultadoGeracao } from '../../services/documentos.service';
 import { NotasService } from '../../services/notas.service';
 import {
@@ -188,19 +183,12 @@ export class FiltroDocumentosComponent implements OnInit {
 
   carregarCursos(idTurma: number | null | undefined): void {
     if (!idTurma) return;
-    const id = this.idUsuario ?? 0;
-    const pedido =
-      this.perfil === 'professor'
-        ? this.notasService.buscarCursosPorProfessorTurma(idTurma, id)
-        : this.perfil === 'aluno'
-          ? this.notasService.buscarCursosPorAlunoTurma(idTurma, id)
-          : this.notasService.buscarCursoPorTurma(idTurma);
+    const pedido = cursosDoPerfil(this.notasService, this.perfil, idTurma, this.idUsuario ?? 0);
     pedido.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (cursos) => {
         this.cursoList = cursos ?? [];
-        if (this.cursoList.length) return;
-        if (this.perfil === 'professor') void this.presentToast(TOAST_PROFESSOR_SEM_CURSOS);
-        else if (this.perfil === 'aluno') void this.presentToast(TOAST_ALUNO_SEM_CURSOS);
+        const aviso = this.cursoList.length ? null : toastSemCursos(this.perfil);
+        if (aviso) void this.presentToast(aviso);
       },
       error: (falha: unknown) => this.erro(falha, 'DOCUMENTOS.MESSAGES.ERRO_CARREGAR_CURSOS'),
     });

@@ -21,13 +21,8 @@ import {
   NotaAluno,
   StatusAlunoTurmaNotas,
 } from '../../models/nota-aluno';
-import {
-  PerfilNotas,
-  TOAST_ALUNO_SEM_CURSOS,
-  TOAST_PROFESSOR_SEM_CURSOS,
-  criteriosPorPerfil,
-  perfilNotas,
-} from '../../perfil';
+import { cursosDoPerfil, toastSemCursos } from '../../cursos-do-perfil';
+import { PerfilNotas, criteriosPorPerfil, perfilNotas } from '../../perfil';
 import { NotasService } from '../../services/notas.service';
 import { NOTA_SALVA, NotasFormComponent, NotasFormData } from '../notas-form/notas-form.component';
 import { naoEstaEmCurso, podeAbrirNota, quebraBadge, textoBadge } from './lancamento-notas.rules';
@@ -163,19 +158,12 @@ export class FiltroLancamentoNotasComponent implements OnInit {
 
   carregarCursos(idTurma: number | null | undefined): void {
     if (!idTurma) return;
-    const id = this.idUsuario ?? 0;
-    const pedido =
-      this.perfil === 'professor'
-        ? this.notasService.buscarCursosPorProfessorTurma(idTurma, id)
-        : this.perfil === 'aluno'
-          ? this.notasService.buscarCursosPorAlunoTurma(idTurma, id)
-          : this.notasService.buscarCursoPorTurma(idTurma);
+    const pedido = cursosDoPerfil(this.notasService, this.perfil, idTurma, this.idUsuario ?? 0);
     pedido.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (cursos) => {
         this.cursoList = cursos ?? [];
-        if (this.cursoList.length) return;
-        if (this.perfil === 'professor') void this.presentToast(TOAST_PROFESSOR_SEM_CURSOS);
-        else if (this.perfil === 'aluno') void this.presentToast(TOAST_ALUNO_SEM_CURSOS);
+        const aviso = this.cursoList.length ? null : toastSemCursos(this.perfil);
+        if (aviso) void this.presentToast(aviso);
       },
       error: (falha: unknown) =>
         this.messageUtils.renderSnackBarErrorMessage(
