@@ -32,7 +32,10 @@ async function escolherData(
   ano: number,
 ): Promise<void> {
   const page = tela.page();
-  await tela.getByLabel(campo, { exact: true }).click();
+  await tela
+    .locator('mat-form-field', { hasText: campo })
+    .getByRole('button', { name: /calend/i })
+    .click();
   const calendario = page.locator('mat-calendar');
   await calendario.locator('.mat-calendar-period-button').click();
   await calendario.getByRole('gridcell', { name: String(ano), exact: true }).click();
