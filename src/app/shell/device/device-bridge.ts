@@ -26,8 +26,6 @@ export abstract class DeviceBridge {
   abstract hideSplash(): Promise<void>;
   abstract showSplash(): Promise<void>;
   abstract reload(): void;
-  /** Opens an address in the in-app browser; in a browser, a new tab. */
-  abstract openInAppBrowser(url: string): Promise<void>;
 }
 
 interface StatusBarPlugin {
@@ -40,12 +38,7 @@ interface SplashScreenPlugin {
 
 // The shell's own native plugins; the calls below only reach them on a device.
 const StatusBar = registerPlugin<StatusBarPlugin>('StatusBar');
-interface BrowserPlugin {
-  open(options: { url: string; windowName?: string }): Promise<void>;
-}
-
 const SplashScreen = registerPlugin<SplashScreenPlugin>('SplashScreen');
-const Browser = registerPlugin<BrowserPlugin>('Browser');
 
 @Injectable()
 export class CapacitorDeviceBridge extends DeviceBridge {
@@ -85,13 +78,5 @@ export class CapacitorDeviceBridge extends DeviceBridge {
 
   reload(): void {
     window.location.reload();
-  }
-
-  async openInAppBrowser(url: string): Promise<void> {
-    if (this.isNative()) {
-      await Browser.open({ url, windowName: '_blank' });
-      return;
-    }
-    window.open(url, '_blank', 'noopener');
   }
 }

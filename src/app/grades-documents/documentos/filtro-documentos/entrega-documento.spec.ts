@@ -1,7 +1,6 @@
 import {
   TIPO_DOCX,
   TIPO_XLSX,
-  enderecoVisualizavel,
   nomeArquivo,
   nomeDoCabecalho,
   tipoConteudo,
@@ -56,16 +55,5 @@ describe('delivery of a generated document', () => {
     ['a diary of unknown type', 'DIARIO_CLASSE', 'application/pdf', 'diario-classe'],
   ])('a missing header names %s after the document', (_caso, tipo, tipoResposta, nome) => {
     expect(nomeArquivo(tipo, undefined, tipoResposta)).toBe(nome);
-  });
-
-  it.each([
-    ['https', 'https://docs.example/a.html', 'https://docs.example/a.html'],
-    ['http with blanks around', '  http://localhost:8090/x.html\n', 'http://localhost:8090/x.html'],
-    ['javascript', 'javascript:alert(1)', null],
-    ['file', 'file:///etc/passwd', null],
-    ['a relative text', '/documentos/1', null],
-    ['empty', '', null],
-  ])('a viewing address over %s is opened: %s', (_caso, texto, url) => {
-    expect(enderecoVisualizavel(texto)).toBe(url);
   });
 });

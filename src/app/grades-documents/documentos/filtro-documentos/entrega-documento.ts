@@ -101,15 +101,3 @@ export function nomeArquivo(
   const ext = tipo ? EXTENSAO_POR_TIPO[tipo] : undefined;
   return ext ? `${base}.${ext}` : base;
 }
-
-/** Only web addresses are opened for viewing. */
-export function enderecoVisualizavel(texto: string | null | undefined): string | null {
-  const candidato = (texto ?? '').trim();
-  if (!candidato) return null;
-  try {
-    const url = new URL(candidato);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}

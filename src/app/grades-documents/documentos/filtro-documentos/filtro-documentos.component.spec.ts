@@ -9,7 +9,7 @@ import type { Mock } from 'vitest';
 
 import { environment } from '../../../../environments/environment';
 import { LoginService } from '../../../session/services/login.service';
-import { DeviceBridge } from '../../../shell/device/device-bridge';
+import { InAppBrowser } from '../../../shell/device/in-app-browser';
 import { provideTranslateTeste } from '../../../shared/testing/translate-testing';
 import { MessageUtils } from '../../../shared/utils/message-utils';
 import { DocumentosComponent } from '../documentos.component';
@@ -25,7 +25,7 @@ const USUARIOS = {
 
 function criar(quem: keyof typeof USUARIOS, permissoes: string[] = []) {
   const toast: Mock = vi.fn(async () => ({ present: vi.fn() }));
-  const abrir: Mock = vi.fn(async () => undefined);
+  const abrir: Mock = vi.fn(async () => true);
   const mensagens = { renderSnackBarErrorMessage: vi.fn(), renderSimpleSnackBarMessage: vi.fn() };
   TestBed.configureTestingModule({
     imports: [DocumentosPageModule, NgxPermissionsModule.forRoot()],
@@ -38,7 +38,7 @@ function criar(quem: keyof typeof USUARIOS, permissoes: string[] = []) {
       provideTranslateTeste(),
       { provide: LoginService, useValue: { getUsuarioLogado: () => USUARIOS[quem] } },
       { provide: ToastController, useValue: { create: toast } },
-      { provide: DeviceBridge, useValue: { openInAppBrowser: abrir } },
+      { provide: InAppBrowser, useValue: { abrir } },
       { provide: MessageUtils, useValue: mensagens },
     ],
   });
@@ -140,7 +140,7 @@ describe('FiltroDocumentosComponent', () => {
     ctx.c.onClearTurmas();
     ctx.http
       .expectOne((r) => r.url === `${API}/documentos/311/visualizar`)
-      .flush('https://docs.example/1.html');
+      .flush(' https://docs.example/1.html\n');
     expect(ctx.c.loading).toBe(false);
     expect(ctx.c.isBotaodesabilitado).toBe(true);
     expect(ctx.abrir).toHaveBeenCalledWith('https://docs.example/1.html');

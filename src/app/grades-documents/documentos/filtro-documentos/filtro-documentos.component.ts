@@ -15,7 +15,7 @@ import { Turma } from '../../../lessons/models/turma';
 import { AulaService } from '../../../lessons/services/aula.service';
 import { UsuarioRecord } from '../../../session/models/usuario';
 import { LoginService } from '../../../session/services/login.service';
-import { DeviceBridge } from '../../../shell/device/device-bridge';
+import { InAppBrowser, isEnderecoWeb } from '../../../shell/device/in-app-browser';
 import { AppConstants } from '../../../shared/app-constants';
 import { MessageUtils } from '../../../shared/utils/message-utils';
 import { opcoesTurmas } from '../../busca-turmas';
@@ -27,7 +27,6 @@ import { NotasService } from '../../services/notas.service';
 import {
   TIPO_DIARIO_CLASSE,
   TIPO_RESULTADOS_FINAIS,
-  enderecoVisualizavel,
   nomeArquivo,
   tipoConteudo,
 } from './entrega-documento';
@@ -73,7 +72,7 @@ export class FiltroDocumentosComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly permissions = inject(NgxPermissionsService);
   private readonly toastController = inject(ToastController);
-  private readonly device = inject(DeviceBridge);
+  private readonly browser = inject(InAppBrowser);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input({ required: true }) filtrosForm!: FiltrosDocumentosForm;
@@ -438,12 +437,13 @@ export class FiltroDocumentosComponent implements OnInit {
   ): void {
     this.terminarGeracao();
     if (acao === AppConstants.visualizar) {
-      const url = enderecoVisualizavel(typeof resposta === 'string' ? resposta : null);
-      if (!url) {
+      // Only a web address is opened; anything else is reported as a failed generation.
+      const url = typeof resposta === 'string' ? resposta.trim() : null;
+      if (!isEnderecoWeb(url)) {
         this.erro(null, chaveErro);
         return;
       }
-      void this.device.openInAppBrowser(url);
+      void this.browser.abrir(url);
       return;
     }
     if (!(resposta instanceof HttpResponse) || !resposta.body) {
