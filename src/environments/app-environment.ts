@@ -5,6 +5,16 @@ export interface StompSettings {
   reconnectDelay: number;
 }
 
+/** Video sites whose players the lesson-plan contents embed. */
+export interface VideoSettings {
+  /** Scheme and host of the video site, as its embed addresses begin ("https://www.youtube.com"). */
+  SITE: string;
+  /** Host of the site's short links ("youtu.be"). */
+  HOST_LINK_CURTO: string;
+  /** Player address of the second video service, as teachers paste it in HTML code. */
+  PLAYER_SECUNDARIO: string;
+}
+
 export interface AppEnvironment {
   /** Production build: framework in production mode, payment gateway live. */
   LIVE: boolean;
@@ -17,4 +27,5 @@ export interface AppEnvironment {
   /** Sent as Authorization while no unexpired session token is stored. */
   AUTORIZACAO_ANONIMA: string;
   STOMP: StompSettings;
+  VIDEO: VideoSettings;
 }

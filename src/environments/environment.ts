@@ -15,4 +15,9 @@ export const environment: AppEnvironment = {
     heartbeatOutgoing: 20000,
     reconnectDelay: 5000,
   },
+  VIDEO: {
+    SITE: 'https://www.youtube.com',
+    HOST_LINK_CURTO: 'youtu.be',
+    PLAYER_SECUNDARIO: 'https://player.vimeo.com/video/',
+  },
 };

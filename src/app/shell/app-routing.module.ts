@@ -89,6 +89,12 @@ export const routes: Routes = [
         (m) => m.DocumentosPageModule,
       ),
   },
+  {
+    path: 'plano-aula',
+    canActivateChild: [AuthGuard],
+    loadChildren: () =>
+      import('../lesson-plans/plano-aula/plano-aula-page.module').then((m) => m.PlanoAulaPageModule),
+  },
 ];
 
 @NgModule({

@@ -12,3 +12,4 @@ export { area as questionnaires } from './questionnaires';
 export { area as checkoutCupons } from './checkout-cupons';
 export { area as finance } from './finance';
 export { area as documents } from './documents';
+export { area as lessonPlans } from './lesson-plans';

@@ -542,6 +542,35 @@ export function buscarAula(id: number): Aula | undefined {
 /** The same record under the name the attendance area imports. */
 export const aulaPorId = buscarAula;
 
+/** A lesson's display text in option lists: course, class, day and time on the school's clock. */
+export function rotuloAula(a: Aula): string {
+  const d = diaEscola(Date.parse(a.dataHoraInicio));
+  const hora = a.dataHoraInicio.slice(11, 16);
+  return `${a.curso.nome} - ${a.turma.nome} - ${dois(d.dia)}/${dois(d.mes)}/${d.ano} ${hora}`;
+}
+
+/** Lessons of a class, earliest first. */
+export function aulasDaTurma(idTurma: number): Aula[] {
+  return aulas.filter((a) => a.turma.id === idTurma).sort(porInicio);
+}
+
+export function turmaPorId(id: number): Ref | undefined {
+  const t = TURMAS.find((x) => x.turma.id === id);
+  return t ? { ...t.turma } : undefined;
+}
+
+/** The classes a student is enrolled in. */
+export function turmasDoAluno(idAluno: number): Ref[] {
+  return TURMAS.filter((t) => t.alunos.includes(idAluno)).map((t) => ({ ...t.turma }));
+}
+
+/** Whether the student is enrolled in the class. */
+export function alunoNaTurma(idAluno: number, idTurma: number): boolean {
+  return TURMAS.some((t) => t.turma.id === idTurma && t.alunos.includes(idAluno));
+}
+
+export { professorRef, alunoRef };
+
 export function rotuloStatusAula(value: StatusAulaValue): {
   value: StatusAulaValue;
   label: string;
@@ -642,14 +671,7 @@ export const area: Area = {
           );
         })
         .sort(porInicio)
-        .map((a) => {
-          const d = diaEscola(Date.parse(a.dataHoraInicio));
-          const hora = a.dataHoraInicio.slice(11, 16);
-          return {
-            id: a.id,
-            nome: `${a.curso.nome} - ${a.turma.nome} - ${dois(d.dia)}/${dois(d.mes)}/${d.ano} ${hora}`,
-          };
-        });
+        .map((a) => ({ id: a.id, nome: rotuloAula(a) }));
       res.json(page(rows, req, 25));
     });
 

@@ -1,0 +1,207 @@
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import type { Editor, EditorConfig } from 'ckeditor5';
+import { Observable, Subject, finalize, of, tap } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import {
+  EditorChamada,
+  carregarEstilosEditor,
+  configuracaoEditor,
+} from '../../lessons/chamada/ck-editor-build';
+import { Usuario } from '../../session/models/usuario';
+import { LoginService } from '../../session/services/login.service';
+import { ArquivoFormComponent } from '../../shared/components/arquivo-form/arquivo-form.component';
+import { BarButtonOptions } from '../../shared/components/progress-button/progress-button.component';
+import { Arquivo } from '../../shared/models/arquivo';
+import { ArquivoService } from '../../shared/services/arquivo.service';
+import { CkEditorService } from '../../shared/services/ck-editor.service';
+import { MessageUtils } from '../../shared/utils/message-utils';
+import { ConteudoPlanoAula, ConteudoPlanoAulaRecord } from '../models/conteudo-plano-aula';
+import { opcoesRemotas } from '../plano-aula-form/plano-aula-form.component';
+import { ConteudoPlanoAulaService } from '../services/conteudo-plano-aula.service';
+import { ValoresConteudo, corpoConteudo, juntarArquivos } from './conteudo-plano-aula-form.rules';
+
+/** Adds a content to a plan, or changes one, in place inside the plan's steps. */
+@Component({
+  selector: 'conteudo-app-plano-aula-form',
+  standalone: false,
+  templateUrl: './conteudo-plano-aula-form.component.html',
+  styleUrl: './conteudo-plano-aula-form.component.scss',
+})
+export class ConteudoPlanoAulaFormComponent implements OnInit {
+  private readonly fb = inject(FormBuilder);
+  private readonly loginService = inject(LoginService);
+  private readonly conteudoPlanoAulaService = inject(ConteudoPlanoAulaService);
+  private readonly arquivoService = inject(ArquivoService);
+  private readonly ckEditorService = inject(CkEditorService);
+  private readonly messageUtils = inject(MessageUtils);
+  private readonly translate = inject(TranslateService);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Only its id is read: the form edits the stored record, not the list's display copy. */
+  @Input() conteudoPlanoAula?: ConteudoPlanoAulaRecord | null;
+  @Input() planoAulaId?: number | null;
+
+  readonly Editor = EditorChamada;
+  usuarioLogado!: Usuario;
+  isProfessor = false;
+  loadingForm = true;
+  conteudo: ConteudoPlanoAulaRecord = new ConteudoPlanoAula();
+  formConteudoPlanoAula?: FormGroup;
+  arquivos$: Observable<Arquivo[]> = of([]);
+  readonly arquivosInput = new Subject<string>();
+  textoArquivos = '';
+  configuracoesCkEditor!: EditorConfig;
+  barButtonSalvarOptions: BarButtonOptions = {
+    active: false,
+    text: '',
+    buttonColor: 'accent',
+    barColor: 'primary',
+    raised: true,
+    stroked: false,
+    mode: 'indeterminate',
+    disabled: false,
+  };
+
+  ngOnInit(): void {
+    this.usuarioLogado = new Usuario(this.loginService.getUsuarioLogado());
+    this.isProfessor = !!this.usuarioLogado.isProfessor;
+    this.translate
+      .get('BUTTONS.SAVE')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(
+        (texto: string) =>
+          (this.barButtonSalvarOptions = { ...this.barButtonSalvarOptions, text: texto }),
+      );
+    const id = this.conteudoPlanoAula?.id;
+    if (id) {
+      this.conteudoPlanoAulaService
+        .buscarConteudoPlanoAulaPorId(id)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (conteudo) => {
+            this.conteudo = conteudo ?? {};
+            this.construirForm();
+          },
+          // The spinner stays; the rest of the list goes on working.
+          error: (erro: unknown) => console.error('ConteudoPlanoAulaFormComponent:ngOnInit', erro),
+        });
+    } else {
+      this.conteudo = new ConteudoPlanoAula();
+      this.construirForm();
+    }
+    carregarEstilosEditor();
+    this.configuracoesCkEditor = {
+      ...configuracaoEditor(this.ckEditorService.configuracoesCkEditorPadrao()),
+      link: { addTargetToExternalLinks: true },
+    } as EditorConfig;
+  }
+
+  private construirForm(): void {
+    const c = this.conteudo;
+    this.formConteudoPlanoAula = this.fb.group({
+      id: [c.id ?? null],
+      titulo: [c.titulo ?? null, Validators.required],
+      descricao: [c.descricao ?? null],
+      youtubeUrl: [c.youtubeUrl ?? null],
+      codigoHtml: [c.codigoHtml ?? null],
+      ordem: [c.ordem ?? null],
+      comAtividade: [c.comAtividade ?? null],
+      comChat: [c.comChat ?? null],
+      planoAula: [c.planoAula?.id ?? this.planoAulaId ?? null],
+      arquivos: [(c.arquivos ?? []).map((a) => a.id)],
+    });
+    this.carregarArquivos();
+    this.loadingForm = false;
+  }
+
+  /**
+   * The file options start over: the user's own files for every non-administrative profile (the
+   * file service and the chat's picker rule it so), all files for staff.
+   */
+  carregarArquivos(): void {
+    const proprio = this.loginService.isPerfilNaoAdministrativo() ? this.usuarioLogado.id : null;
+    this.arquivos$ = opcoesRemotas(
+      this.arquivosInput.pipe(tap((t) => (this.textoArquivos = t ?? ''))),
+      (texto) => this.arquivoService.buscarArquivosSelect(texto, proprio),
+    );
+  }
+
+  async presentModal(evento?: Event): Promise<void> {
+    evento?.stopPropagation();
+    const modal = await this.modalController.create({
+      component: ArquivoFormComponent,
+      componentProps: { isModal: true },
+    });
+    void modal.onDidDismiss<Arquivo[]>().then(({ data }) => {
+      this.carregarArquivos();
+      if (Array.isArray(data) && data.length && this.formConteudoPlanoAula) {
+        const controle = this.formConteudoPlanoAula.get('arquivos')!;
+        controle.setValue(juntarArquivos(controle.value as number[], data));
+        this.formConteudoPlanoAula.updateValueAndValidity();
+        this.lembrarArquivos(data);
+      }
+    });
+    await modal.present();
+  }
+
+  /** Names of files chosen outside the current options, for the select's labels. */
+  readonly nomesArquivos = new Map<number, string>();
+
+  private lembrarArquivos(arquivos: readonly Arquivo[]): void {
+    for (const a of arquivos) if (a.nome) this.nomesArquivos.set(a.id, a.nome);
+  }
+
+  rotuloArquivo(item: Partial<Arquivo> | null | undefined): string {
+    if (!item) return '';
+    return (
+      item.nome ?? (item.id !== undefined ? (this.nomesArquivos.get(item.id) ?? `#${item.id}`) : '')
+    );
+  }
+
+  onEditorPronto(editor: Editor): void {
+    this.ckEditorService.onEditorPronto(editor);
+  }
+
+  salvar(): void {
+    const form = this.formConteudoPlanoAula;
+    if (!form || this.barButtonSalvarOptions.active) return;
+    if (form.invalid) {
+      this.messageUtils.renderSimpleSnackBarMessage(
+        this.translate.instant('MESSAGES.INVALID_FORM') as string,
+      );
+      form.markAllAsTouched();
+      return;
+    }
+    this.barButtonSalvarOptions = { ...this.barButtonSalvarOptions, active: true };
+    const body = corpoConteudo(form.getRawValue() as ValoresConteudo, environment.VIDEO);
+    const pedido = body.id
+      ? this.conteudoPlanoAulaService.editarConteudoPlanoAula(body)
+      : this.conteudoPlanoAulaService.adicionarConteudoPlanoAula(body);
+    pedido
+      .pipe(
+        finalize(
+          () => (this.barButtonSalvarOptions = { ...this.barButtonSalvarOptions, active: false }),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => {
+          this.messageUtils.renderSnackBarSuccessMessage(
+            this.translate.instant('PLANO_AULA.CONTEUDO.MESSAGES.SAVE_SUCCESS') as string,
+          );
+          this.conteudoPlanoAulaService.onConteudoPlanoAulaSaved.next(body.planoAula.id);
+        },
+        error: (erro: unknown) =>
+          this.messageUtils.renderSnackBarErrorMessage(
+            erro,
+            this.translate.instant('PLANO_AULA.CONTEUDO.MESSAGES.SAVE_ERROR') as string,
+          ),
+      });
+  }
+}

@@ -1,0 +1,128 @@
+import { STEPPER_GLOBAL_OPTIONS } from '@angular/cdk/stepper';
+import { TextFieldModule } from '@angular/cdk/text-field';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { MatStepperModule } from '@angular/material/stepper';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { RouterModule, Routes } from '@angular/router';
+import { CKEditorModule } from '@ckeditor/ckeditor5-angular';
+import {
+  IonAvatar,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonNote,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { NgSelectModule } from '@ng-select/ng-select';
+import { TranslateModule } from '@ngx-translate/core';
+import { ngxPermissionsGuard } from 'ngx-permissions';
+
+import { ComponentsModule } from '../../shared/components/components.module';
+import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
+import { AtividadeConteudoPlanoAulaFormComponent } from '../atividade-conteudo-plano-aula-form/atividade-conteudo-plano-aula-form.component';
+import { AtividadeConteudoPlanoAulaListComponent } from '../atividade-conteudo-plano-aula-list/atividade-conteudo-plano-aula-list.component';
+import { ConteudoPlanoAulaFormComponent } from '../conteudo-plano-aula-form/conteudo-plano-aula-form.component';
+import { FiltrosAulasComponent } from '../filtros-aulas/filtros-aulas.component';
+import { PlanoAulaFormComponent } from '../plano-aula-form/plano-aula-form.component';
+import { PlanoAulaListComponent } from '../plano-aula-list/plano-aula-list.component';
+import { PlanoAulaPage } from './plano-aula.page';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: PlanoAulaPage,
+    canActivate: [ngxPermissionsGuard],
+    data: { permissions: { only: 'PLANO_AULA_APP', redirectTo: 'login' } },
+  },
+];
+
+@NgModule({
+  declarations: [
+    PlanoAulaPage,
+    PlanoAulaListComponent,
+    ConteudoPlanoAulaFormComponent,
+    PlanoAulaFormComponent,
+    FiltrosAulasComponent,
+    AtividadeConteudoPlanoAulaFormComponent,
+    AtividadeConteudoPlanoAulaListComponent,
+  ],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    TranslateModule,
+    RouterModule.forChild(routes),
+    ComponentsModule,
+    NgSelectModule,
+    CKEditorModule,
+    SafeHtmlPipe,
+    TextFieldModule,
+    MatButtonModule,
+    MatDatepickerModule,
+    MatExpansionModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatRadioModule,
+    MatSlideToggleModule,
+    MatStepperModule,
+    MatTooltipModule,
+    IonAvatar,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
+    IonList,
+    IonMenuButton,
+    IonNote,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+  ],
+  // Content steps keep their numbers; the adding step shows its own mark.
+  providers: [
+    { provide: STEPPER_GLOBAL_OPTIONS, useValue: { displayDefaultIndicatorType: false } },
+  ],
+})
+export class PlanoAulaPageModule {}
