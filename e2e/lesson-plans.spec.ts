@@ -88,7 +88,7 @@ test.describe('teacher', () => {
     await expect(tela.locator('mat-expansion-panel')).toHaveCount(10);
     await clearApiRequests();
     await tela.locator('mat-expansion-panel').last().scrollIntoViewIfNeeded();
-    await tela.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await tela.locator('ion-content').evaluate((c) => (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await expect(tela.locator('mat-expansion-panel')).toHaveCount(12);
     const pedidos = await apiRequests({ path: '/planos-aula/search' });
     expect(pedidos.map((r) => r.query['page'])).toEqual(['1']);

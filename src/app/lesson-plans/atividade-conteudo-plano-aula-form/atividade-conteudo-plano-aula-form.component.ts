@@ -12,7 +12,7 @@ import {
   DialogConfirmData,
   DialogConfirmResult,
 } from '../../shared/components/dialog-confirm/dialog-confirm.component';
-import { BarButtonOptions } from '../../shared/components/progress-button/progress-button.component';
+import { botaoProgresso } from '../botao-progresso';
 import { Arquivo } from '../../shared/models/arquivo';
 import { ArquivoService } from '../../shared/services/arquivo.service';
 import { MessageUtils } from '../../shared/utils/message-utils';
@@ -30,19 +30,6 @@ import {
 export const ESPERA_FECHAR_SEM_CONTEUDO_MS = 3000;
 
 const LARGURA_DIALOGO = { width: 'calc(100% - 30px)', maxWidth: '500px' };
-
-function botao(cor: string): BarButtonOptions {
-  return {
-    active: false,
-    text: '',
-    buttonColor: cor,
-    barColor: 'primary',
-    raised: true,
-    stroked: false,
-    mode: 'indeterminate',
-    disabled: false,
-  };
-}
 
 /** A stored delivery as the modal keeps it: always with a list of files. */
 export function atividadeDoServidor(
@@ -76,8 +63,8 @@ export class AtividadeConteudoPlanoAulaFormComponent implements OnInit {
   loadingForm = true;
   sendingFiles = false;
   fecharModal = true;
-  barButtonEnviarAtividadesOptions = botao('primary');
-  barButtonCancelarEntregaOptions = botao('basic');
+  barButtonEnviarAtividadesOptions = botaoProgresso('primary');
+  barButtonCancelarEntregaOptions = botaoProgresso('basic');
 
   constructor() {
     addIcons({ add, closeCircle, trashOutline });

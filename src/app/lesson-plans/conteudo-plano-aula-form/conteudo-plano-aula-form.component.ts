@@ -16,6 +16,7 @@ import { Usuario } from '../../session/models/usuario';
 import { LoginService } from '../../session/services/login.service';
 import { ArquivoFormComponent } from '../../shared/components/arquivo-form/arquivo-form.component';
 import { BarButtonOptions } from '../../shared/components/progress-button/progress-button.component';
+import { botaoProgresso } from '../botao-progresso';
 import { Arquivo } from '../../shared/models/arquivo';
 import { ArquivoService } from '../../shared/services/arquivo.service';
 import { CkEditorService } from '../../shared/services/ck-editor.service';
@@ -27,6 +28,7 @@ import { ValoresConteudo, corpoConteudo, juntarArquivos } from './conteudo-plano
 
 /** Adds a content to a plan, or changes one, in place inside the plan's steps. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the name the plan steps place
   selector: 'conteudo-app-plano-aula-form',
   standalone: false,
   templateUrl: './conteudo-plano-aula-form.component.html',
@@ -57,16 +59,7 @@ export class ConteudoPlanoAulaFormComponent implements OnInit {
   readonly arquivosInput = new Subject<string>();
   textoArquivos = '';
   configuracoesCkEditor!: EditorConfig;
-  barButtonSalvarOptions: BarButtonOptions = {
-    active: false,
-    text: '',
-    buttonColor: 'accent',
-    barColor: 'primary',
-    raised: true,
-    stroked: false,
-    mode: 'indeterminate',
-    disabled: false,
-  };
+  barButtonSalvarOptions: BarButtonOptions = botaoProgresso();
 
   ngOnInit(): void {
     this.usuarioLogado = new Usuario(this.loginService.getUsuarioLogado());

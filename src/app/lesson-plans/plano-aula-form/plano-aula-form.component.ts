@@ -26,6 +26,7 @@ import { AulaService } from '../../lessons/services/aula.service';
 import { Usuario } from '../../session/models/usuario';
 import { LoginService } from '../../session/services/login.service';
 import { BarButtonOptions } from '../../shared/components/progress-button/progress-button.component';
+import { botaoProgresso } from '../botao-progresso';
 import { Events } from '../../shared/services/events';
 import { FormUtils } from '../../shared/utils/form-utils';
 import { MessageUtils } from '../../shared/utils/message-utils';
@@ -112,16 +113,7 @@ export class PlanoAulaFormComponent implements OnInit {
   /** Last typed texts, for the "nothing found" hints. */
   textos = { aulas: '', professores: '', turmas: '' };
 
-  barButtonSalvarOptions: BarButtonOptions = {
-    active: false,
-    text: '',
-    buttonColor: 'accent',
-    barColor: 'primary',
-    raised: true,
-    stroked: false,
-    mode: 'indeterminate',
-    disabled: false,
-  };
+  barButtonSalvarOptions: BarButtonOptions = botaoProgresso();
   /** Texts of lessons seen (the plan's own and every option listed), for chosen ones not listed now. */
   private readonly rotulosAulas = new Map<number, string>();
 
