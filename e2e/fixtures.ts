@@ -221,3 +221,8 @@ export const test = base.extend<{ standin: void }>({
 });
 
 export { expect };
+
+/** The next removal of a test fails: with the server's message, or with no body at all. */
+export async function falharRemocaoProva(modo: 'mensagem' | 'sem-corpo'): Promise<void> {
+  await control('POST', '/questionarios/falha-remocao', { modo });
+}

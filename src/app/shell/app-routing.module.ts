@@ -62,6 +62,12 @@ export const routes: Routes = [
       import('../lessons/chamada/chamada-page.module').then((m) => m.ChamadaPageModule),
   },
   {
+    path: 'prova',
+    canActivateChild: [AuthGuard],
+    loadChildren: () =>
+      import('../questionnaires/prova/prova-page.module').then((m) => m.ProvaPageModule),
+  },
+  {
     path: 'formulario',
     canActivateChild: [AuthGuard],
     loadChildren: () =>

@@ -21,6 +21,7 @@ import { ngxPermissionsGuard } from 'ngx-permissions';
 
 import { ComponentsModule } from '../../shared/components/components.module';
 import { InputDinamicComponent } from '../input-dinamic/input-dinamic.component';
+import { AcoesPainelComponent } from './acoes-painel/acoes-painel.component';
 import { FormularioComponent } from './formulario.component';
 import { FormularioPage } from './formulario.page';
 
@@ -53,6 +54,7 @@ const routes: Routes = [
     TranslateModule,
     ComponentsModule,
     InputDinamicComponent,
+    AcoesPainelComponent,
     RouterModule.forChild(routes),
   ],
 })

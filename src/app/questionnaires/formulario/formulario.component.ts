@@ -9,7 +9,7 @@ import { MessageUtils } from '../../shared/utils/message-utils';
 import { Pergunta } from '../models/pergunta';
 import { Questionario } from '../models/questionario';
 import { QuestionarioService } from '../services/questionario.service';
-import { AcaoPainel, acoesPainel } from './acoes-painel';
+import { AcaoPainel, acoesPainel } from './acoes-painel/acoes-painel';
 import { FluxoTentativa } from './fluxo-tentativa';
 import { confirmarFinalizacao, criarFluxo } from './painel-tentativa';
 
@@ -94,6 +94,23 @@ export class FormularioComponent implements OnInit {
       total: this.questionarios?.length ?? 0,
       comCorrecao: false,
     });
+  }
+
+  acionar(acao: AcaoPainel): void {
+    switch (acao) {
+      case 'iniciar':
+        return this.iniciarProva();
+      case 'finalizar':
+        return this.finalizarProva();
+      case 'visualizar':
+        return this.visualizarProva();
+      case 'esconder':
+        return this.esconderPerguntas();
+      case 'proximo':
+        return this.nextStep();
+      case 'anterior':
+        return this.prevStep();
+    }
   }
 
   iniciarProva(): void {
