@@ -54,7 +54,15 @@ test.describe('tests', () => {
       await apiRequests({ method: 'PUT', path: /^\/questionarios\/\d+$/ })
     )[0]?.path.split('/')[2];
 
-    await form.locator('ng-select.turmas input').fill('8º Ano');
+    const turmas = form.locator('ng-select.turmas input');
+    await turmas.click();
+    await expect(page.getByRole('option', { name: '8º Ano B' })).toBeVisible();
+    await turmas.pressSequentially('8º Ano', { delay: 30 });
+    await expect
+      .poll(async () =>
+        (await apiRequests({ method: 'GET', path: '/turmas/search-select' })).map((b) => b.query.q),
+      )
+      .toContain('nome:*8º Ano*');
     await page.getByRole('option', { name: '8º Ano A' }).click();
     await expect
       .poll(
@@ -66,8 +74,8 @@ test.describe('tests', () => {
         turmas: [{ id: 11 }],
         modelo: 'PROVA',
       });
-    const busca = (await apiRequests({ method: 'GET', path: '/turmas/search-select' })).at(-1);
-    expect(busca?.query).toMatchObject({
+    const buscas = await apiRequests({ method: 'GET', path: '/turmas/search-select' });
+    expect(buscas.map((b) => b.query)).toContainEqual({
       q: 'nome:*8º Ano*',
       sort: 'nome,asc',
       page: '0',
@@ -136,7 +144,8 @@ test.describe('tests', () => {
         ?.body,
     ).toMatchObject({ tipoPergunta: 'LINHA_TEXTO', ordem: 2, alternativas: [] });
     await linhas.nth(1).click();
-    pergunta = dialogoDoTopo(page);
+    // Held by position: the confirmation comes on top of it.
+    pergunta = page.locator('mat-dialog-container').nth(1);
     await escolher(page, pergunta.locator('ng-select.tipo'), 'Caixas de Seleção');
     await expect(pergunta.locator('ng-select.tipo')).toContainText('Linha de Texto');
     await confirmarRemocao(page, 'Mudar');
@@ -249,7 +258,10 @@ test.describe('tests', () => {
         const tela = await shownPage(page);
         await expect(tela.getByText('Prova de Matemática')).toBeVisible();
         await falharRemocaoProva(modo);
-        await tela.getByRole('button', { name: 'Clique para remover a Prova' }).first().click();
+        await tela
+          .getByRole('button', { name: 'Clique para remover a Prova', exact: true })
+          .first()
+          .click();
         await confirmarRemocao(page, 'Remover para sempre');
         await expect(page.getByText(texto)).toBeVisible();
         await expect(tela.getByText('Prova de Matemática')).toBeVisible();
