@@ -10,10 +10,7 @@ export const EMPRESA_HASH = 'velmora-demo';
 
 export type DemoUser = 'professor' | 'aluno' | 'secretaria' | 'direcao';
 
-export const DEMO_USERS: Record<
-  DemoUser,
-  { id: number; email: string; perfilId: number; nome: string }
-> = {
+export const DEMO_USERS: Record<DemoUser, { id: number; email: string; perfilId: number; nome: string }> = {
   secretaria: { id: 1, email: 'secretaria@velmora.test', perfilId: 2, nome: 'Mariana Costa' },
   direcao: { id: 3, email: 'direcao@velmora.test', perfilId: 3, nome: 'Helena Duarte' },
   professor: { id: 5, email: 'professor@velmora.test', perfilId: 5, nome: 'Rafael Almeida' },
@@ -69,12 +66,9 @@ async function control<T>(method: string, path: string, body?: unknown): Promise
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (res.status === 404 && path === '/reset') {
-    throw new Error(
-      `The stand-in at ${STANDIN_URL} runs without STANDIN_CONTROL=1; stop it and let Playwright start one.`,
-    );
+    throw new Error(`The stand-in at ${STANDIN_URL} runs without STANDIN_CONTROL=1; stop it and let Playwright start one.`);
   }
-  if (!res.ok)
-    throw new Error(`${method} /__control${path} answered ${res.status}: ${await res.text()}`);
+  if (!res.ok) throw new Error(`${method} /__control${path} answered ${res.status}: ${await res.text()}`);
   return (await res.json()) as T;
 }
 
@@ -84,15 +78,12 @@ export async function resetServer(): Promise<void> {
 }
 
 /** API requests received since the last reset (or clear), oldest first; optionally filtered. */
-export async function apiRequests(
-  filter: { method?: string; path?: string | RegExp } = {},
-): Promise<RecordedRequest[]> {
+export async function apiRequests(filter: { method?: string; path?: string | RegExp } = {}): Promise<RecordedRequest[]> {
   const all = await control<RecordedRequest[]>('GET', '/requests');
   return all.filter(
     (r) =>
       (!filter.method || r.method === filter.method.toUpperCase()) &&
-      (filter.path === undefined ||
-        (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
+      (filter.path === undefined || (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
   );
 }
 
@@ -123,13 +114,7 @@ export async function failPath(rule: FailRule): Promise<void> {
 /** A session token as POST /login returns it ("Bearer …"); a negative ttl gives an expired one. */
 export async function mintToken(who: DemoUser | number, ttlSeconds?: number): Promise<string> {
   const user = typeof who === 'number' ? { id: who, email: '' } : DEMO_USERS[who];
-  return (
-    await control<{ authorization: string }>('POST', '/token', {
-      userId: user.id,
-      email: user.email,
-      ttlSeconds,
-    })
-  ).authorization;
+  return (await control<{ authorization: string }>('POST', '/token', { userId: user.id, email: user.email, ttlSeconds })).authorization;
 }
 
 /** Sets (or, with null, unsets) a school parameter. */
@@ -158,11 +143,7 @@ export async function shownPage(page: Page): Promise<Locator> {
  * refused address). It opens "#/login" (or the school's
  * "#/login/<hash>") first, unless `naPagina` says the login page is already shown.
  */
-export async function login(
-  page: Page,
-  who: DemoUser,
-  options: { hash?: string; naPagina?: boolean } = {},
-): Promise<void> {
+export async function login(page: Page, who: DemoUser, options: { hash?: string; naPagina?: boolean } = {}): Promise<void> {
   if (!options.naPagina) await page.goto(options.hash ? `#/login/${options.hash}` : '#/login');
   const shown = await shownPage(page);
   await shown.getByLabel('E-mail', { exact: true }).fill(DEMO_USERS[who].email);
