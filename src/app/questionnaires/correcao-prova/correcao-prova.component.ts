@@ -5,13 +5,10 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatButtonModule } from '@angular/material/button';
 import { MatListModule } from '@angular/material/list';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
-import { MatToolbarModule } from '@angular/material/toolbar';
-import { IonIcon } from '@ionic/angular/standalone';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
+import { CabecalhoDialogoComponent } from '../cabecalho-dialogo/cabecalho-dialogo.component';
 import { MessageUtils } from '../../shared/utils/message-utils';
 import { ProvaAluno } from '../models/prova-aluno';
 import { ProvaAlunoComponent } from '../prova-aluno/prova-aluno.component';
@@ -27,12 +24,11 @@ export interface CorrecaoProvaData {
   selector: 'app-correcao-prova',
   imports: [
     MatDialogModule,
-    MatToolbarModule,
     MatButtonModule,
     MatIconModule,
     MatListModule,
     MatProgressBarModule,
-    IonIcon,
+    CabecalhoDialogoComponent,
     TranslateModule,
   ],
   templateUrl: './correcao-prova.component.html',
@@ -52,10 +48,6 @@ export class CorrecaoProvaComponent implements OnInit {
   /** The last read failed: an empty list then says nothing about the students. */
   falhou = false;
   private leitura?: Subscription;
-
-  constructor() {
-    addIcons({ closeCircle });
-  }
 
   ngOnInit(): void {
     this.buscarProvasFinalizadas();

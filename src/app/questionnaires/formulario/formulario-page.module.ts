@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
 import { MatDialogModule } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
@@ -20,8 +19,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { ngxPermissionsGuard } from 'ngx-permissions';
 
 import { ComponentsModule } from '../../shared/components/components.module';
-import { InputDinamicComponent } from '../input-dinamic/input-dinamic.component';
-import { AcoesPainelComponent } from './acoes-painel/acoes-painel.component';
+import { CorpoPainelComponent } from './corpo-painel.component';
 import { FormularioComponent } from './formulario.component';
 import { FormularioPage } from './formulario.page';
 
@@ -49,12 +47,10 @@ const routes: Routes = [
     MatButtonModule,
     MatTooltipModule,
     MatProgressBarModule,
-    MatCardModule,
     MatDialogModule,
     TranslateModule,
     ComponentsModule,
-    InputDinamicComponent,
-    AcoesPainelComponent,
+    CorpoPainelComponent,
     RouterModule.forChild(routes),
   ],
 })

@@ -36,25 +36,49 @@ export function criarFluxo(grupo: GrupoTextos, destroyRef: DestroyRef): FluxoTen
   return fluxo;
 }
 
+/** Asks through the confirmation dialog; true only when the user confirmed. */
+export function confirmar(dialog: MatDialog, data: DialogConfirmData): Promise<boolean> {
+  return new Promise((resolver) =>
+    dialog
+      .open<DialogConfirmComponent, DialogConfirmData, DialogConfirmResult>(
+        DialogConfirmComponent,
+        {
+          data,
+        },
+      )
+      .afterClosed()
+      .subscribe((resultado) => resolver(resultado?.confirmado === true)),
+  );
+}
+
+/** A permanent removal: the user ticks the acknowledgement before the confirm button works. */
+export function confirmarRemocao(
+  dialog: MatDialog,
+  titulo: string,
+  mensagem: string,
+): Promise<boolean> {
+  return confirmar(dialog, {
+    titulo,
+    mensagem,
+    confirm: 'BUTTONS.REMOVER_PARA_SEMPRE',
+    cancel: 'BUTTONS.CANCELAR',
+    isRemocaoPermanente: true,
+  });
+}
+
 /** Asks before finishing (no way back); only a confirmation runs `finalizar`. */
 export function confirmarFinalizacao(
   dialog: MatDialog,
   grupo: GrupoTextos,
   finalizar: () => void,
 ): void {
-  const data: DialogConfirmData = {
+  confirmar(dialog, {
     titulo: `${grupo}.MESSAGES.FINALIZAR_PROVA`,
     mensagem: `${grupo}.MESSAGES.FINALIZAR_PROVA_MENSAGEM`,
     confirm: 'BUTTONS.FINALIZAR',
     cancel: 'BUTTONS.CANCELAR',
     isRemocaoPermanente: false,
-  };
-  dialog
-    .open<DialogConfirmComponent, DialogConfirmData, DialogConfirmResult>(DialogConfirmComponent, {
-      data,
-    })
-    .afterClosed()
-    .subscribe((resultado) => {
-      if (resultado?.confirmado === true) finalizar();
-    });
+  }).then((sim) => {
+    if (sim) finalizar();
+  });
 }

@@ -13,13 +13,9 @@ import { MatPaginator } from '@angular/material/paginator';
 import { MatTableDataSource } from '@angular/material/table';
 import { TranslateService } from '@ngx-translate/core';
 
-import {
-  DialogConfirmComponent,
-  DialogConfirmData,
-  DialogConfirmResult,
-} from '../../shared/components/dialog-confirm/dialog-confirm.component';
 import { DURACAO_SUCESSO, MessageUtils } from '../../shared/utils/message-utils';
 import { textoSimples } from '../../shared/utils/texto-simples';
+import { confirmarRemocao } from '../formulario/painel-tentativa';
 import { Pergunta } from '../models/pergunta';
 import { Questionario } from '../models/questionario';
 import { PerguntaFormComponent } from '../pergunta-form/pergunta-form.component';
@@ -94,24 +90,13 @@ export class ListaPerguntasComponent implements OnInit, AfterViewInit {
 
   abrirDialogRemover(pergunta: Pergunta, evento?: Event): void {
     evento?.stopPropagation();
-    const data: DialogConfirmData = {
-      titulo: 'PERGUNTA.MESSAGES.TITULO_REMOVER',
-      mensagem: 'PERGUNTA.MESSAGES.CONFIRMACAO_REMOVER',
-      confirm: 'BUTTONS.REMOVER_PARA_SEMPRE',
-      cancel: 'BUTTONS.CANCELAR',
-      isRemocaoPermanente: true,
-    };
-    this.dialog
-      .open<DialogConfirmComponent, DialogConfirmData, DialogConfirmResult>(
-        DialogConfirmComponent,
-        {
-          data,
-        },
-      )
-      .afterClosed()
-      .subscribe((resultado) => {
-        if (resultado?.confirmado === true) this.deletePergunta(pergunta);
-      });
+    confirmarRemocao(
+      this.dialog,
+      'PERGUNTA.MESSAGES.TITULO_REMOVER',
+      'PERGUNTA.MESSAGES.CONFIRMACAO_REMOVER',
+    ).then((sim) => {
+      if (sim) this.deletePergunta(pergunta);
+    });
   }
 
   deletePergunta(pergunta: Pergunta): void {

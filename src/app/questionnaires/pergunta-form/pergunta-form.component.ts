@@ -3,20 +3,14 @@ import { FormArray, FormBuilder, FormControl, FormGroup, Validators } from '@ang
 import { MAT_DIALOG_DATA, MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 import type { Editor, EditorConfig } from 'ckeditor5';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 
 import { EditorChamada, configuracaoEditor } from '../../lessons/chamada/ck-editor-build';
-import {
-  DialogConfirmComponent,
-  DialogConfirmData,
-  DialogConfirmResult,
-} from '../../shared/components/dialog-confirm/dialog-confirm.component';
 import { BarButtonOptions } from '../../shared/components/progress-button/progress-button.component';
 import { CkEditorService } from '../../shared/services/ck-editor.service';
 import { UtilsService } from '../../shared/services/utils.service';
 import { FormUtils } from '../../shared/utils/form-utils';
 import { DURACAO_SUCESSO, MessageUtils } from '../../shared/utils/message-utils';
+import { confirmar, confirmarRemocao } from '../formulario/painel-tentativa';
 import { Alternativa } from '../models/alternativa';
 import { Pergunta } from '../models/pergunta';
 import { Questionario } from '../models/questionario';
@@ -75,10 +69,6 @@ export class PerguntaFormComponent implements OnInit {
   questionario!: Questionario;
   formPergunta!: FormGroup;
   barButtonSalvarOptions: BarButtonOptions = { active: false, text: '', raised: true };
-
-  constructor() {
-    addIcons({ closeCircle });
-  }
 
   get alternativas(): FormArray<LinhaAlternativa> {
     return this.formPergunta.get('alternativas') as FormArray<LinhaAlternativa>;
@@ -145,7 +135,7 @@ export class PerguntaFormComponent implements OnInit {
       return;
     }
     controle.setValue(passo.mostrar);
-    this.confirmar({
+    confirmar(this.dialog, {
       titulo: 'PERGUNTA.MESSAGES.TROCAR_TIPO_PERGUNTA',
       mensagem: 'PERGUNTA.MESSAGES.TROCAR_TIPO_TEXTO',
       confirm: 'BUTTONS.MUDAR',
@@ -176,13 +166,11 @@ export class PerguntaFormComponent implements OnInit {
   }
 
   abrirDialogRemover(indice: number): void {
-    this.confirmar({
-      titulo: 'ALTERNATIVA.MESSAGES.TITULO_REMOVER',
-      mensagem: 'ALTERNATIVA.MESSAGES.CONFIRMACAO_REMOVER',
-      confirm: 'BUTTONS.REMOVER_PARA_SEMPRE',
-      cancel: 'BUTTONS.CANCELAR',
-      isRemocaoPermanente: true,
-    }).then((confirmado) => {
+    confirmarRemocao(
+      this.dialog,
+      'ALTERNATIVA.MESSAGES.TITULO_REMOVER',
+      'ALTERNATIVA.MESSAGES.CONFIRMACAO_REMOVER',
+    ).then((confirmado) => {
       if (confirmado) this.removerAlternativa(indice);
     });
   }
@@ -267,19 +255,5 @@ export class PerguntaFormComponent implements OnInit {
       descricao: new FormControl<string | null>(a.descricao ?? '', nova ? Validators.required : []),
       isCorreta: new FormControl<boolean | null>(a.isCorreta ?? null),
     });
-  }
-
-  private confirmar(data: DialogConfirmData): Promise<boolean> {
-    return new Promise((resolver) =>
-      this.dialog
-        .open<DialogConfirmComponent, DialogConfirmData, DialogConfirmResult>(
-          DialogConfirmComponent,
-          {
-            data,
-          },
-        )
-        .afterClosed()
-        .subscribe((resultado) => resolver(resultado?.confirmado === true)),
-    );
   }
 }

@@ -4,15 +4,12 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
-import { MatToolbarModule } from '@angular/material/toolbar';
-import { IonIcon } from '@ionic/angular/standalone';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { Subject, switchMap } from 'rxjs';
 
 import { Events } from '../../shared/services/events';
 import { MessageUtils } from '../../shared/utils/message-utils';
+import { CabecalhoDialogoComponent } from '../cabecalho-dialogo/cabecalho-dialogo.component';
 import { InputDinamicComponent } from '../input-dinamic/input-dinamic.component';
 import { Pergunta } from '../models/pergunta';
 import { ProvaAluno } from '../models/prova-aluno';
@@ -29,11 +26,10 @@ export const CANAL_SOMAR_NOTAS = 'somarNotas';
   selector: 'app-prova-aluno',
   imports: [
     MatDialogModule,
-    MatToolbarModule,
     MatButtonModule,
     MatCardModule,
     MatProgressBarModule,
-    IonIcon,
+    CabecalhoDialogoComponent,
     TranslateModule,
     InputDinamicComponent,
   ],
@@ -58,7 +54,6 @@ export class ProvaAlunoComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly pedidosTotal = new Subject<void>();
 
   constructor() {
-    addIcons({ closeCircle });
     this.pedidosTotal
       .pipe(
         switchMap(() => this.questionarioService.somarNotas(this.provaAluno.id)),

@@ -3,8 +3,6 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 import type { Editor, EditorConfig } from 'ckeditor5';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import {
   Observable,
   Subject,
@@ -92,7 +90,6 @@ export class ProvaFormComponent implements OnInit {
   );
 
   constructor() {
-    addIcons({ closeCircle });
     this.turmaInput.subscribe((termo) => (this.termoTurma = termo ?? ''));
   }
 

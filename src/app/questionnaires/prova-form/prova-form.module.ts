@@ -10,14 +10,13 @@ import { MatInputModule } from '@angular/material/input';
 import { MatPaginatorModule } from '@angular/material/paginator';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTableModule } from '@angular/material/table';
-import { MatToolbarModule } from '@angular/material/toolbar';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { CKEditorModule } from '@ckeditor/ckeditor5-angular';
-import { IonIcon } from '@ionic/angular/standalone';
 import { NgSelectModule } from '@ng-select/ng-select';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../shared/components/components.module';
+import { CabecalhoDialogoComponent } from '../cabecalho-dialogo/cabecalho-dialogo.component';
 import { ListaPerguntasComponent } from '../lista-perguntas/lista-perguntas.component';
 import { PerguntaFormComponent } from '../pergunta-form/pergunta-form.component';
 import { ProvaFormComponent } from './prova-form.component';
@@ -33,7 +32,6 @@ import { ProvaFormComponent } from './prova-form.component';
     CommonModule,
     ReactiveFormsModule,
     MatDialogModule,
-    MatToolbarModule,
     MatButtonModule,
     MatIconModule,
     MatFormFieldModule,
@@ -45,7 +43,7 @@ import { ProvaFormComponent } from './prova-form.component';
     MatSlideToggleModule,
     CKEditorModule,
     NgSelectModule,
-    IonIcon,
+    CabecalhoDialogoComponent,
     TranslateModule,
     ComponentsModule,
   ],

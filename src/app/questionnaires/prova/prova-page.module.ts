@@ -20,8 +20,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { ngxPermissionsGuard } from 'ngx-permissions';
 
 import { ComponentsModule } from '../../shared/components/components.module';
-import { AcoesPainelComponent } from '../formulario/acoes-painel/acoes-painel.component';
-import { InputDinamicComponent } from '../input-dinamic/input-dinamic.component';
+import { CorpoPainelComponent } from '../formulario/corpo-painel.component';
 import { ProvaComponent } from './prova.component';
 import { ProvaPage } from './prova.page';
 
@@ -55,8 +54,7 @@ const routes: Routes = [
     MatDialogModule,
     TranslateModule,
     ComponentsModule,
-    InputDinamicComponent,
-    AcoesPainelComponent,
+    CorpoPainelComponent,
     RouterModule.forChild(routes),
   ],
 })

@@ -1,24 +1,12 @@
-import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDialog } from '@angular/material/dialog';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { Usuario } from '../../session/models/usuario';
-import { LoginService } from '../../session/services/login.service';
-import {
-  DialogConfirmComponent,
-  DialogConfirmData,
-  DialogConfirmResult,
-} from '../../shared/components/dialog-confirm/dialog-confirm.component';
-import { DURACAO_SUCESSO, MessageUtils } from '../../shared/utils/message-utils';
+import { DURACAO_SUCESSO } from '../../shared/utils/message-utils';
 import { CorrecaoProvaComponent } from '../correcao-prova/correcao-prova.component';
-import { AcaoPainel, acoesPainel } from '../formulario/acoes-painel/acoes-painel';
-import { FluxoTentativa } from '../formulario/fluxo-tentativa';
-import { confirmarFinalizacao, criarFluxo } from '../formulario/painel-tentativa';
-import { Pergunta } from '../models/pergunta';
+import { PainelQuestionarioBase } from '../formulario/painel-questionario.base';
+import { confirmarRemocao, criarFluxo } from '../formulario/painel-tentativa';
 import { MODELO_PROVA, Questionario } from '../models/questionario';
-import { QuestionarioService } from '../services/questionario.service';
 import { AbridorProvaForm } from './abrir-prova-form';
 import { ProvaPage } from './prova.page';
 
@@ -32,37 +20,16 @@ import { ProvaPage } from './prova.page';
   templateUrl: './prova.component.html',
   styleUrl: './prova.component.scss',
 })
-export class ProvaComponent implements OnInit, AfterViewInit {
+export class ProvaComponent extends PainelQuestionarioBase implements OnInit, AfterViewInit {
   private readonly pagina = inject(ProvaPage);
-  private readonly loginService = inject(LoginService);
-  private readonly questionarioService = inject(QuestionarioService);
-  private readonly messageUtils = inject(MessageUtils);
-  private readonly translate = inject(TranslateService);
-  private readonly dialog = inject(MatDialog);
   private readonly abridor = inject(AbridorProvaForm);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly usuarioLogado = new Usuario(this.loginService.getUsuarioLogado());
-  readonly isAluno = this.usuarioLogado.isAluno;
   readonly isProfessor = !!this.usuarioLogado.isProfessor;
-  readonly fluxo: FluxoTentativa = criarFluxo('QUESTIONARIO', this.destroyRef);
-
-  questionarios: Questionario[] = [];
-  loadingQuestionarios = false;
-  step = 0;
   private leituraLista?: Subscription;
 
-  get provaInstance() {
-    return this.fluxo.provaInstance;
-  }
-
-  get perguntasRespostasQuestionarioAlunoInstace(): Pergunta[] {
-    return this.fluxo.perguntas;
-  }
-
-  get loadingPerguntaQuestionario(): boolean {
-    return this.fluxo.loadingPergunta;
-  }
+  readonly grupo = 'QUESTIONARIO';
+  readonly fluxo = criarFluxo(this.grupo, this.destroyRef);
+  protected readonly comCorrecao = true;
 
   ngOnInit(): void {
     this.carregarListaQuestionarios();
@@ -93,71 +60,12 @@ export class ProvaComponent implements OnInit, AfterViewInit {
       },
       error: (erro: unknown) => {
         this.loadingQuestionarios = false;
-        this.messageUtils.renderSnackBarErrorMessage(
-          erro,
-          this.translate.instant('QUESTIONARIO.MESSAGES.ERRO_CARREGAMENTO'),
-        );
+        this.falhou(erro, 'QUESTIONARIO.MESSAGES.ERRO_CARREGAMENTO');
       },
     });
   }
 
-  /** A panel opened. One created open says so during change detection, so the load waits a tick. */
-  buscarPerguntasQuestionario(questionarioId: number, indice: number): void {
-    this.setStep(indice);
-    queueMicrotask(() => {
-      if (this.step === indice) this.fluxo.abrir(questionarioId);
-    });
-  }
-
-  acoes(indice: number): AcaoPainel[][] {
-    return acoesPainel({
-      isAluno: this.isAluno,
-      tentativaLida: this.fluxo.tentativaLida,
-      temTentativa: !!this.fluxo.provaInstance,
-      finalizada: this.fluxo.finalizada,
-      perguntasVisiveis: this.fluxo.perguntas.length > 0,
-      indice,
-      total: this.questionarios.length,
-      comCorrecao: true,
-    });
-  }
-
-  acionar(acao: AcaoPainel, questionario: Questionario): void {
-    switch (acao) {
-      case 'iniciar':
-        return this.iniciarProva();
-      case 'finalizar':
-        return this.finalizarProva();
-      case 'visualizar':
-        return this.visualizarProva();
-      case 'corrigir':
-        return this.corrigirProvas(questionario.id);
-      case 'esconder':
-        return this.esconderPerguntas();
-      case 'proximo':
-        return this.nextStep();
-      case 'anterior':
-        return this.prevStep();
-    }
-  }
-
-  iniciarProva(): void {
-    this.fluxo.iniciar(this.usuarioLogado.id as number);
-  }
-
-  finalizarProva(): void {
-    confirmarFinalizacao(this.dialog, 'QUESTIONARIO', () => this.fluxo.finalizar());
-  }
-
-  visualizarProva(): void {
-    this.fluxo.visualizar();
-  }
-
-  esconderPerguntas(): void {
-    this.fluxo.esconderPerguntas();
-  }
-
-  corrigirProvas(questionarioId: number): void {
+  override corrigirProvas(questionarioId: number): void {
     this.dialog.open(CorrecaoProvaComponent, {
       data: { questId: questionarioId },
       panelClass: 'no-padding-dialog',
@@ -178,24 +86,13 @@ export class ProvaComponent implements OnInit, AfterViewInit {
 
   openRemoveDialog(questionario: Questionario, evento?: Event): void {
     evento?.stopPropagation();
-    const data: DialogConfirmData = {
-      titulo: 'QUESTIONARIO.MESSAGES.TITULO_REMOVER',
-      mensagem: 'QUESTIONARIO.MESSAGES.CONFIRMACAO_REMOVER',
-      confirm: 'BUTTONS.REMOVER_PARA_SEMPRE',
-      cancel: 'BUTTONS.CANCELAR',
-      isRemocaoPermanente: true,
-    };
-    this.dialog
-      .open<DialogConfirmComponent, DialogConfirmData, DialogConfirmResult>(
-        DialogConfirmComponent,
-        {
-          data,
-        },
-      )
-      .afterClosed()
-      .subscribe((resultado) => {
-        if (resultado?.confirmado === true) this.deleteQuestionario(questionario);
-      });
+    confirmarRemocao(
+      this.dialog,
+      'QUESTIONARIO.MESSAGES.TITULO_REMOVER',
+      'QUESTIONARIO.MESSAGES.CONFIRMACAO_REMOVER',
+    ).then((sim) => {
+      if (sim) this.deleteQuestionario(questionario);
+    });
   }
 
   deleteQuestionario(questionario: Questionario): void {
@@ -207,23 +104,7 @@ export class ProvaComponent implements OnInit, AfterViewInit {
           DURACAO_SUCESSO,
         );
       },
-      (erro: unknown) =>
-        this.messageUtils.renderSnackBarErrorMessage(
-          erro,
-          this.translate.instant('QUESTIONARIO.MESSAGES.REMOVER_ERRO'),
-        ),
+      (erro: unknown) => this.falhou(erro, 'QUESTIONARIO.MESSAGES.REMOVER_ERRO'),
     );
-  }
-
-  setStep(indice: number): void {
-    this.step = indice;
-  }
-
-  nextStep(): void {
-    this.step++;
-  }
-
-  prevStep(): void {
-    this.step--;
   }
 }
