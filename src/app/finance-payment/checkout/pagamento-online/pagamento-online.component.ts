@@ -8,13 +8,13 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { ActivatedRoute, ParamMap } from '@angular/router';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { addMonths } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { alertCircle } from 'ionicons/icons';
-import { BehaviorSubject, Subscription, finalize, switchMap } from 'rxjs';
+import { BehaviorSubject, Subscription, catchError, finalize, firstValueFrom, forkJoin, map, of, switchMap } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import {
@@ -22,9 +22,12 @@ import {
   InputDinamicComponent,
 } from '../../../questionnaires/input-dinamic/input-dinamic.component';
 import { Questionario } from '../../../questionnaires/models';
+import { QuestionarioService } from '../../../questionnaires/services/questionario.service';
+import { LoginService } from '../../../session/services/login.service';
 import { TOKEN_STORAGE_KEY } from '../../../session/services/login.service';
 import { UsuarioService } from '../../../session/services/usuario.service';
 import { EmpresaService } from '../../../session/services/empresa.service';
+import { AppConstants } from '../../../shared/app-constants';
 import { ComponentsModule } from '../../../shared/components/components.module';
 import { BarButtonOptions } from '../../../shared/components/progress-button/progress-button.component';
 import { ParametroValor } from '../../../shared/models/parametro-valor';
@@ -35,6 +38,7 @@ import { MessageUtils } from '../../../shared/utils/message-utils';
 import {
   AlunoInformacoes,
   Assinatura,
+  CadastroAssinatura,
   CadastroAssinaturaPessoal,
   CarrinhoCompras,
   ContaBancaria,
@@ -44,6 +48,7 @@ import {
   MetodoPagamentoOnline,
   OpcaoPagamento,
   ParametrosPagamentoOnline,
+  ResultadoPreMatricula,
   TipoAssinatura,
   ValorEnum,
   novaValidacaoCupom,
@@ -51,6 +56,8 @@ import {
 import { PagamentoOnlineInfoModule } from '../pagamento-online-info/pagamento-online-info.module';
 import { PagamentoOnlineLoginModule } from '../pagamento-online-login/pagamento-online-login.module';
 import { AppService } from '../services/app.service';
+import { AssinaturaService } from '../services/assinatura.service';
+import { IuguRespostaToken, IuguService } from '../services/iugu.service';
 import { AUTH_ECOMMERCE_KEY, CarrinhoComprasService } from '../services/carrinho-compras.service';
 import { CupomService } from '../services/cupom.service';
 import { UsuarioFormModule } from '../usuario-form/usuario-form.module';
@@ -58,6 +65,15 @@ import { MENSAGENS_CUPOM, isCupomNaoEncontrado, verificarCupom } from './cupom-d
 import { DadosEmpresa, urlWebSegura } from '../pagamento-online-header/dados-empresa';
 import { PagamentoOnlineFooterComponent } from '../pagamento-online-footer/pagamento-online-footer.component';
 import { PagamentoOnlineHeaderComponent } from '../pagamento-online-header/pagamento-online-header.component';
+import {
+  RespostaColetada,
+  coletarResposta,
+  mapearBandeira,
+  montarCadastroAssinatura,
+  perguntasObrigatorias,
+  proximaRecorrencia,
+  validarSeQuestionarioPreenchido,
+} from './cadastro-assinatura-body';
 import * as regras from './pagamento-online-form';
 import {
   SecoesCheckout,
@@ -81,6 +97,10 @@ export const ATRASO_RESPONSAVEL_MS = 100;
 
 const CHAVE_COMPRAR = 'PAGAMENTO_ONLINE.LABELS.COMPRAR';
 const CHAVE_ENVIAR = 'PAGAMENTO_ONLINE.LABELS.ENVIAR';
+
+/** Base durations of the order's and the pending subscription's failure messages. */
+export const DURACAO_ERRO_PEDIDO = 10_000;
+export const DURACAO_ERRO_ASSINATURA = 15_000;
 
 /** The pre-enrolment checkout: one class for its loading, form, coupon and order. */
 @Component({
@@ -121,6 +141,11 @@ export class PagamentoOnlineComponent implements OnInit {
   private readonly usuarioService = inject(UsuarioService);
   private readonly utilsService = inject(UtilsService);
   private readonly cupomService = inject(CupomService);
+  private readonly assinaturaService = inject(AssinaturaService);
+  private readonly loginService = inject(LoginService);
+  private readonly questionarioService = inject(QuestionarioService);
+  private readonly iuguService = inject(IuguService);
+  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly formPagamentoOnline: regras.FormPagamentoOnline = regras.criarFormPagamentoOnline();
@@ -184,6 +209,13 @@ export class PagamentoOnlineComponent implements OnInit {
 
   /** The guardian's sub-form re-reads the person type when this fires. */
   readonly onAlterarTipoResponsavel = new EventEmitter<boolean>();
+
+  /** An anonymous buyer's answers, posted under the new student after the login. */
+  respostasQuestionario: RespostaColetada[] = [];
+  /** From the first press until the attempt ends: a second press starts nothing. */
+  private isPedidoEmAndamento = false;
+  /** The order was accepted: this page never sends another. */
+  private isPedidoConcluido = false;
 
   private readonly chaveBotao$ = new BehaviorSubject<string>(CHAVE_COMPRAR);
   private planoSub?: Subscription;
@@ -267,6 +299,7 @@ export class PagamentoOnlineComponent implements OnInit {
   // ---- start-up ----
 
   ngOnInit(): void {
+    this.respostasQuestionario = [];
     this.chaveBotao$
       .pipe(
         switchMap((chave) => this.translate.stream(chave)),
@@ -597,18 +630,237 @@ export class PagamentoOnlineComponent implements OnInit {
   }
 
   /** The pending subscription of the logged-in buyer for this plan. */
-  buscarDataProximaRecorrencia(_planoId: number): void {
-    // the pending-subscription query
+  buscarDataProximaRecorrencia(planoId: number): void {
+    this.assinaturaService.buscarPorPlanoPagamentoIdDoUsuarioAutenticado(planoId).subscribe({
+      next: (assinatura) => {
+        if (!assinatura) return;
+        this.dataProximaRecorrencia = proximaRecorrencia(assinatura);
+        this.assinaturaPendente = assinatura;
+      },
+      error: (erro: unknown) => {
+        this.messageUtils.renderSnackBarErrorMessage(
+          erro,
+          this.translate.instant('ASSINATURA.MESSAGES.ERROR_SUBSCRIPTION_WITHOUT_TRANSACTIONS'),
+          DURACAO_ERRO_ASSINATURA,
+        );
+        this.isHabilitarBotaoCompra = false;
+        this.verificarBotaoCompra();
+      },
+    });
   }
 
-  /** The buy button. */
-  finalizar(): void {
-    // the order
+  // ---- the order ----
+
+  /** The buy button: one attempt at a time, and none after an accepted order. */
+  async finalizar(): Promise<void> {
+    if (this.isPedidoEmAndamento || this.isPedidoConcluido) return;
+    this.isPedidoEmAndamento = true;
+    this.barButtonSalvarOptions.active = true;
+    if (this.isCapturaLead) this.removerCamposRequired();
+    if (this.formPagamentoOnline.invalid) {
+      this.mostrarFormularioInvalido();
+      this.liberarBotaoCompra();
+      return;
+    }
+    if (this.formPagamentoOnline.controls.formaPagamento.value === 'CARTAO_CREDITO') {
+      if (this.formPagamentoOnline.controls.cartaoCredito.controls.id.value) {
+        console.warn('cartão de crédito já cadastrado');
+        this.messageUtils.renderSimpleSnackBarMessage(
+          this.translate.instant('ECOMMERCE.CHECKOUT.MESSAGES.CREDIT_CARD_ALREADY_REGISTERED'),
+        );
+        this.liberarBotaoCompra();
+        return;
+      }
+      try {
+        const token = await this.criarTokenPagamento();
+        if (!token) {
+          this.liberarBotaoCompra();
+          return;
+        }
+        this.preencherCartaoCredito(token);
+      } catch {
+        this.messageUtils.renderSimpleSnackBarMessage(
+          this.translate.instant('ECOMMERCE.CHECKOUT.MESSAGES.CREDIT_CARD_ALREADY_REGISTERED_CHANGE_PAYMENT'),
+        );
+        this.liberarBotaoCompra();
+        return;
+      }
+    }
+    this.salvar();
   }
 
-  /** An anonymous buyer's answer handed over by a question input. */
-  onAlterarRespostaQuestionario(_evento: EventoAlterarResposta): void {
-    // collected for the order
+  private mostrarFormularioInvalido(): void {
+    this.messageUtils.renderSimpleSnackBarMessage(this.translate.instant('MESSAGES.INVALID_FORM'));
+    const grupos = [this.formAluno, this.formAluno.controls.endereco, this.formResponsavel, this.formResponsavel.controls.endereco];
+    for (const grupo of grupos) this.formUtils.formMarkAsTouched(grupo);
+    this.formUtils.showErrorsForm(this.formCartao);
+    this.formUtils.showErrorsForm(this.formBoleto);
+  }
+
+  /**
+   * The gateway's token for the typed card; null when the card object refuses the data (its
+   * message is shown). A refused token rejects with the gateway's answer.
+   */
+  async criarTokenPagamento(): Promise<IuguRespostaToken | null> {
+    const c = this.formCartao.getRawValue();
+    const partes = (c.nomeImpresso ?? '').split(' ');
+    const cartao = this.iuguService.CreditCard(
+      (c.numero ?? '').trim(),
+      c.validadeMes ?? '',
+      String(c.validadeAno ?? ''),
+      partes[0] ?? '',
+      partes.slice(1).join(' ').trim(),
+      c.cvv ?? '',
+    );
+    if (!cartao) throw new Error('gateway unavailable');
+    if (!cartao.valid()) {
+      this.messageUtils.renderSimpleSnackBarMessage('O cartão de crédito é inválido.');
+      return null;
+    }
+    const resposta = await this.iuguService.createPaymentToken(cartao);
+    if (resposta.errors) throw resposta;
+    return resposta;
+  }
+
+  private preencherCartaoCredito(token: IuguRespostaToken): void {
+    const info = token.extra_info ?? {};
+    this.formPagamentoOnline.controls.cartaoCredito.patchValue({
+      token: token.id ?? null,
+      nomeImpresso: info.holder_name ?? null,
+      bandeira: mapearBandeira(info.brand),
+      numero: info.display_number ?? null,
+      mesValidade: info.month === undefined ? null : String(info.month),
+      anoValidade: info.year ?? null,
+      plataforma: 'IUGU',
+    });
+  }
+
+  /** Builds the order body from the form and the page's cart copy; the stored cart is not written. */
+  salvar(): void {
+    this.barButtonSalvarOptions.active = true;
+    const carrinho = this.carrinhoCompras ?? this.carrinhoService.retornarCarrinhoDeCompras();
+    const corpo = montarCadastroAssinatura({
+      pessoal: this.getRawValue(),
+      carrinho,
+      cupomDesconto: this.cupomDesconto,
+      assinaturaPendente: this.assinaturaPendente,
+      isCapturaLead: this.isCapturaLead,
+      parcelasCartao: this.formCartao.controls.quantidadeParcelamento.value,
+      parcelasBoleto: this.formBoleto.controls.quantidadeParcelamento.value,
+    });
+    void this.realizarPreMatricula(corpo);
+  }
+
+  async realizarPreMatricula(corpo: CadastroAssinatura): Promise<void> {
+    if (!(await this.isQuestionariosRespondidos())) {
+      this.messageUtils.renderSimpleSnackBarMessage(
+        this.translate.instant('PAGAMENTO_ONLINE.MESSAGES.OBRIGATORIO_PREENCHER_QUESTIONARIOS'),
+      );
+      this.liberarBotaoCompra();
+      return;
+    }
+    this.appService.realizarPreMatriculaAssinatura(corpo).subscribe({
+      next: (resultado) => this.concluirPedido(corpo, resultado),
+      error: (erro: unknown) => this.encerrarProcessoComErro(erro),
+    });
+  }
+
+  validarSeQuestionarioPreenchido(): boolean {
+    return validarSeQuestionarioPreenchido(this.questionariosModeloEcommerce, this.respostasQuestionario);
+  }
+
+  /** A logged-in buyer's inputs save the answers themselves: the check reads what was saved. */
+  private async isQuestionariosRespondidos(): Promise<boolean> {
+    const alunoId = this.usuarioLogado?.id;
+    if (!this.isUsuarioLogado || !alunoId) return this.validarSeQuestionarioPreenchido();
+    const perguntas = perguntasObrigatorias(this.questionariosModeloEcommerce);
+    if (perguntas.length === 0) return true;
+    return firstValueFrom(
+      forkJoin(
+        perguntas.map((p) =>
+          this.questionarioService
+            .buscarRespostasPerguntasQuestionario(p.questionarioId, alunoId, p.perguntaId)
+            .pipe(map((respostas) => (respostas ?? []).length > 0)),
+        ),
+      ).pipe(
+        map((respondidas) => respondidas.every(Boolean)),
+        catchError(() => of(false)),
+      ),
+    );
+  }
+
+  private concluirPedido(corpo: CadastroAssinatura, resultado: ResultadoPreMatricula | null): void {
+    this.isPedidoConcluido = true;
+    if (resultado?.aluno) this.formAluno.controls.id.setValue(resultado.aluno.id);
+    if (resultado?.cartaoCredito) {
+      this.formPagamentoOnline.controls.cartaoCredito.controls.id.setValue(resultado.cartaoCredito.id);
+    }
+    this.messageUtils.renderSnackBarSuccessMessage(
+      this.translate.instant(
+        this.assinaturaPendente
+          ? 'PAGAMENTO_ONLINE.MESSAGES.SUCESSO_CADASTRO'
+          : 'PAGAMENTO_ONLINE.MESSAGES.SUCESSO_COMPRA_EFETUADA',
+      ),
+    );
+    this.carrinhoService.removerCarrinho();
+    if (this.isUsuarioLogado) {
+      void this.router.navigateByUrl(AppConstants.ROTA_HOME);
+      return;
+    }
+    if (resultado?.aluno) this.usuarioLogado = { ...resultado.aluno, id: resultado.aluno.id };
+    this.loginService.login(corpo.aluno.email ?? '', corpo.aluno.senha ?? '').subscribe({
+      next: () => {
+        this.adicionarRespostasQuestionarios();
+        void this.router.navigateByUrl(AppConstants.ROTA_HOME);
+      },
+      error: () => this.falhaLoginAutomatico(),
+    });
+  }
+
+  /** The order stands: the buyer signs in on the school's login page; nothing more is sent from here. */
+  private falhaLoginAutomatico(): void {
+    this.barButtonSalvarOptions.active = false;
+    this.barButtonSalvarOptions.disabled = true;
+    this.messageUtils.renderSimpleSnackBarMessage(
+      this.translate.instant('PAGAMENTO_ONLINE.MESSAGES.CADASTRO_CONCLUIDO_ENTRAR'),
+      DURACAO_ERRO_PEDIDO,
+    );
+    const hash = localStorage.getItem(environment.ECOMMERCE_COMPANY_KEY);
+    void this.router.navigate(hash ? ['login', hash] : ['login']);
+  }
+
+  encerrarProcessoComErro(erro: unknown): void {
+    this.carrinhoCompras = this.carrinhoService.retornarCarrinhoDeCompras();
+    this.liberarBotaoCompra();
+    this.messageUtils.renderSnackBarErrorMessage(
+      erro,
+      this.translate.instant('PAGAMENTO_ONLINE.MESSAGES.ERRO_REALIZAR_PRE_MATRICULA'),
+      DURACAO_ERRO_PEDIDO,
+    );
+  }
+
+  /** Posts the collected answers under the new student, all at once, none awaited. */
+  adicionarRespostasQuestionarios(): void {
+    const usuarioId = this.usuarioLogado?.id;
+    if (!usuarioId) return;
+    for (const resposta of this.respostasQuestionario) {
+      this.questionarioService
+        .addResposta(resposta.questionario.id, { ...resposta, usuario: { id: usuarioId } }, resposta.pergunta.id)
+        .then((salva) => console.log('PagamentoOnlineComponent:adicionarRespostasQuestionarios', salva?.id))
+        .catch((erro: unknown) =>
+          this.messageUtils.renderSnackBarErrorMessage(erro, this.translate.instant('RESPOSTA.MESSAGES.SALVAR_ERRO')),
+        );
+    }
+  }
+
+  private liberarBotaoCompra(): void {
+    this.isPedidoEmAndamento = false;
+    this.barButtonSalvarOptions.active = false;
+  }
+
+  /** An answer handed over by a question input (an anonymous buyer's). */
+  onAlterarRespostaQuestionario(evento: EventoAlterarResposta): void {
+    this.respostasQuestionario = coletarResposta(this.respostasQuestionario, evento);
   }
 
   // ---- form model ----
