@@ -1,13 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
 import { NgxPermissionsModule } from 'ngx-permissions';
 import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { provideTranslateTeste } from '../../../shared/testing/translate-testing';
 import { MessageUtils } from '../../../shared/utils/message-utils';
+import { IUGU, IuguGlobal, IuguRespostaToken } from '../services/iugu.service';
 import { AlunoInformacoes, ParametrosPagamentoOnline, PlanoDePagamento } from '../models';
 import { PagamentoOnlineComponent } from './pagamento-online.component';
 
@@ -34,11 +35,21 @@ function parametros(plano: Partial<PlanoDePagamento> = {}, empresaId = 1): Param
 describe('PagamentoOnlineComponent: opening the checkout', () => {
   let http: HttpTestingController;
   let rota: BehaviorSubject<ParamMap>;
-  let mensagens: { renderSimpleSnackBarMessage: ReturnType<typeof vi.fn> };
+  let mensagens: Record<'renderSimpleSnackBarMessage' | 'renderSnackBarErrorMessage' | 'renderSnackBarSuccessMessage', ReturnType<typeof vi.fn>>;
+  let gateway: { valido: boolean; resposta: IuguRespostaToken; tokens: number; resolver: (() => void)[] };
 
   function criar(hash: string | null = 'plano-x'): PagamentoOnlineComponent {
     rota = new BehaviorSubject(convertToParamMap(hash ? { hashPlanoPagamentoId: hash } : {}));
-    mensagens = { renderSimpleSnackBarMessage: vi.fn() };
+    mensagens = { renderSimpleSnackBarMessage: vi.fn(), renderSnackBarErrorMessage: vi.fn(), renderSnackBarSuccessMessage: vi.fn() };
+    gateway = { valido: true, resposta: { id: 'tok_1111', extra_info: { brand: 'MASTER', holder_name: 'ANA LIMA', display_number: 'XXXX-XXXX-XXXX-4444', month: '03', year: 2031 } }, tokens: 0, resolver: [] };
+    const iugu: IuguGlobal = {
+      CreditCard: () => ({ valid: () => gateway.valido }),
+      // answers only when the test lets it: a slow gateway
+      createPaymentToken: (_cartao, callback) => {
+        gateway.tokens += 1;
+        gateway.resolver.push(() => callback(gateway.resposta));
+      },
+    };
     TestBed.configureTestingModule({
       imports: [NgxPermissionsModule.forRoot()],
       providers: [
@@ -47,6 +58,7 @@ describe('PagamentoOnlineComponent: opening the checkout', () => {
         provideTranslateTeste(),
         { provide: ActivatedRoute, useValue: { paramMap: rota } },
         { provide: MessageUtils, useValue: mensagens },
+        { provide: IUGU, useValue: () => iugu },
       ],
     });
     TestBed.overrideComponent(PagamentoOnlineComponent, { set: { template: '', imports: [] } });
@@ -247,5 +259,155 @@ describe('PagamentoOnlineComponent: opening the checkout', () => {
     expect(c.barButtonSalvarOptions.disabled).toBe(false);
     c.salvarDadosEmpresa({ urlSite: null, corBackground: '', urlLogo: '', urlTermos: 'https://e.test/t', usarLoginUnico: false, mostrarTermos: false });
     expect([c.isTermosAceitos, c.mapCopyright.urlTermosUso]).toEqual([true, 'https://e.test/t']);
+  });
+
+  describe('buying', () => {
+    const ORDENS = `${API}/app/pre-matricula/cadastro-assinatura`;
+    const flush = () => new Promise((r) => setTimeout(r, 0));
+
+    function pronto(plano: Partial<PlanoDePagamento> = {}): PagamentoOnlineComponent {
+      const c = criar();
+      http.expectOne(`${PLANOS}plano-x`).flush(parametros(plano));
+      http.expectOne(`${API}/utils/encrypt-id/1`).flush({ hash: 'h1' });
+      http.expectOne(`${CONFIGURACOES}h1`).flush([]);
+      c.formAluno.patchValue({
+        nome: 'Ana', sobrenome: 'Lima', cpf: '123.456.789-09', telefoneFixo: '(11) 3456-0000', telefoneMovel: '(11) 98765-4321',
+        email: 'ana@x.test', senha: 'Segredo@2030',
+        endereco: { cep: '01310-100', logradouro: 'Avenida Paulista', numero: '1000', cidade: 'São Paulo', estado: 'SP' },
+      });
+      c.formCartao.patchValue({ nomeImpresso: 'ANA LIMA', numero: '5555555555554444', cvv: '123' });
+      c.trocarFormaPagamento('CARTAO_CREDITO');
+      c.isTermosAceitos = true;
+      c.verificarBotaoCompra();
+      return c;
+    }
+
+    it('three presses while the gateway works give one token and one order without the card digits', async () => {
+      const c = pronto();
+      void c.finalizar();
+      void c.finalizar();
+      void c.finalizar();
+      expect(c.barButtonSalvarOptions.active).toBe(true);
+      await flush();
+      expect(gateway.tokens).toBe(1);
+      gateway.resolver.forEach((r) => r());
+      await flush();
+      const pedido = http.expectOne(ORDENS);
+      const texto = JSON.stringify(pedido.request.body);
+      expect(texto).not.toContain('5555555555554444');
+      expect(texto).not.toContain('cvv');
+      expect(texto).not.toContain('"cartao"');
+      expect(pedido.request.body.cartaoCredito).toMatchObject({ token: 'tok_1111', bandeira: 'MASTERCARD', numero: 'XXXX-XXXX-XXXX-4444', plataforma: 'IUGU' });
+      void c.finalizar();
+      await flush();
+      expect(gateway.tokens).toBe(1);
+      pedido.flush({ message: 'x' }, { status: 422, statusText: 'Unprocessable' });
+    });
+
+    it.each<[string, (c: PagamentoOnlineComponent) => void, string | null]>([
+      ['an invalid form', (c) => c.formAluno.controls.nome.setValue(null), 'MESSAGES.INVALID_FORM'],
+      ['a card already stored', (c) => c.formPagamentoOnline.controls.cartaoCredito.controls.id.setValue(7001), 'ECOMMERCE.CHECKOUT.MESSAGES.CREDIT_CARD_ALREADY_REGISTERED'],
+      ['a card object refused', () => (gateway.valido = false), 'O cartão de crédito é inválido.'],
+      ['a token refused', () => (gateway.resposta = { errors: { number: 'is invalid' } }), 'ECOMMERCE.CHECKOUT.MESSAGES.CREDIT_CARD_ALREADY_REGISTERED_CHANGE_PAYMENT'],
+    ])('%s sends nothing and frees the button', async (_caso, preparar, mensagem) => {
+      const c = pronto();
+      preparar(c);
+      const fim = c.finalizar();
+      await flush();
+      gateway.resolver.forEach((r) => r());
+      await fim;
+      await flush();
+      http.expectNone(ORDENS);
+      expect(mensagens.renderSimpleSnackBarMessage).toHaveBeenCalledWith(mensagem);
+      expect(c.barButtonSalvarOptions.active).toBe(false);
+      gateway.valido = true;
+      gateway.resposta = { id: 'tok_2', extra_info: {} };
+      c.formAluno.controls.nome.setValue('Ana');
+      c.formPagamentoOnline.controls.cartaoCredito.controls.id.setValue(null);
+      const outra = c.finalizar();
+      await flush();
+      gateway.resolver.forEach((r) => r());
+      await outra;
+      await flush();
+      http.expectOne(ORDENS);
+    });
+
+    it('an unanswered question stops the order; a refused order restores the cart copy and frees the button', async () => {
+      const c = pronto({ contaBancaria: { plataforma: { value: 'IUGU' } } });
+      c.questionariosModeloEcommerce = [{ id: 9, perguntas: [{ id: 1, tipoPergunta: { value: 'LINHA_TEXTO' } }, { id: 2, tipoPergunta: { value: 'DATA' } }] }];
+      c.trocarFormaPagamento('BOLETO_IUGU');
+      await c.finalizar();
+      await flush();
+      http.expectNone(ORDENS);
+      expect(mensagens.renderSimpleSnackBarMessage).toHaveBeenCalledWith('PAGAMENTO_ONLINE.MESSAGES.OBRIGATORIO_PREENCHER_QUESTIONARIOS');
+      expect(c.barButtonSalvarOptions.active).toBe(false);
+
+      c.onAlterarRespostaQuestionario({ pergunta: { id: 1, tipoPergunta: { value: 'LINHA_TEXTO' } }, resposta: { descricao: 'ok', pergunta: { id: 1 }, usuario: { id: null } }, questionario: { id: 9 } });
+      await c.finalizar();
+      await flush();
+      const pedido = http.expectOne(ORDENS);
+      expect(pedido.request.body).not.toHaveProperty('cartaoCredito');
+      pedido.flush({ errorCode: 'X', mensagem: 'Recusado' }, { status: 422, statusText: 'Unprocessable' });
+      expect(mensagens.renderSnackBarErrorMessage).toHaveBeenCalledWith(expect.anything(), 'PAGAMENTO_ONLINE.MESSAGES.ERRO_REALIZAR_PRE_MATRICULA', 10_000);
+      expect(c.barButtonSalvarOptions.active).toBe(false);
+      expect(c.carrinhoCompras?.itens).toHaveLength(1);
+    });
+
+    it('an accepted order logs the new customer in, posts the answers under the new student and goes home', async () => {
+      const c = pronto();
+      const navegar = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      c.trocarFormaPagamento('BOLETO_IUGU');
+      c.questionariosModeloEcommerce = [{ id: 9, perguntas: [{ id: 1, tipoPergunta: { value: 'LINHA_TEXTO' } }] }];
+      c.onAlterarRespostaQuestionario({ pergunta: { id: 1, tipoPergunta: { value: 'LINHA_TEXTO' } }, resposta: { descricao: 'ok', pergunta: { id: 1 }, usuario: { id: null } }, questionario: { id: 9 } });
+      await c.finalizar();
+      await flush();
+      http.expectOne(ORDENS).flush({ aluno: { id: 77 } });
+      expect(localStorage.getItem(environment.ECOMMERCE_SHOPPING_CART_KEY)).toBeNull();
+      expect(mensagens.renderSnackBarSuccessMessage).toHaveBeenCalledWith('PAGAMENTO_ONLINE.MESSAGES.SUCESSO_COMPRA_EFETUADA');
+      const login = http.expectOne(`${API}/login`);
+      expect(login.request.body).toEqual({ email: 'ana@x.test', senha: 'Segredo@2030' });
+      login.flush({}, { headers: { Authorization: 'Bearer t' } });
+      const resposta = http.expectOne(`${API}/questionarios/9/perguntas/1/respostas`);
+      expect(resposta.request.body).toMatchObject({ descricao: 'ok', usuario: { id: 77 }, questionario: { id: 9 } });
+      expect(navegar).toHaveBeenCalledWith('/home');
+      resposta.flush({ id: 1 });
+      await c.finalizar();
+      http.expectNone(ORDENS);
+    });
+
+    it('a failed automatic login keeps the order, never frees the button and opens the school login', async () => {
+      const c = pronto();
+      const navegar = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      c.trocarFormaPagamento('BOLETO_IUGU');
+      await c.finalizar();
+      await flush();
+      http.expectOne(ORDENS).flush({ aluno: { id: 77 } });
+      http.expectOne(`${API}/login`).flush(null, { status: 500, statusText: 'Erro' });
+      expect(mensagens.renderSimpleSnackBarMessage).toHaveBeenCalledWith('PAGAMENTO_ONLINE.MESSAGES.CADASTRO_CONCLUIDO_ENTRAR', 10_000);
+      expect(c.barButtonSalvarOptions.disabled).toBe(true);
+      expect(navegar).toHaveBeenCalledWith(['login', 'h1']);
+      await c.finalizar();
+      http.expectNone(ORDENS);
+    });
+
+    it.each([
+      ['a subscription', { id: 1532, dataProximaRecorrencia: '2099-04-10' }, 1532, false],
+      ['an empty answer', null, null, false],
+    ])('pending subscription: %s', (_caso, resposta, id, desabilitado) => {
+      localStorage.setItem('AuthEcommerce', 'x');
+      const c = pronto();
+      http.expectOne(`${API}/assinaturas/plano-pagamento/101/usuario-autenticado`).flush(resposta);
+      expect(c.assinaturaPendente?.id ?? null).toBe(id);
+      expect(c.barButtonSalvarOptions.disabled).toBe(desabilitado);
+    });
+
+    it('a failed pending-subscription query is shown and disables the button', () => {
+      localStorage.setItem('AuthEcommerce', 'x');
+      const c = criar();
+      http.expectOne(`${PLANOS}plano-x`).flush(parametros());
+      http.expectOne(`${API}/assinaturas/plano-pagamento/101/usuario-autenticado`).flush({ mensagem: 'x' }, { status: 500, statusText: 'Erro' });
+      expect(mensagens.renderSnackBarErrorMessage).toHaveBeenCalledWith(expect.anything(), 'ASSINATURA.MESSAGES.ERROR_SUBSCRIPTION_WITHOUT_TRANSACTIONS', 15_000);
+      expect(c.isHabilitarBotaoCompra).toBe(false);
+    });
   });
 });
