@@ -2,6 +2,7 @@ import type { Request, Response } from 'express';
 import type { Area } from '../lib/area';
 import { ApiError, apiUrl, intParam } from '../lib/http';
 import { usuarioLogado, type UsuarioInformacoes } from './session';
+import { QUESTIONARIO_PRE_MATRICULA } from './checkout';
 
 /**
  * Questionnaires: the school's forms and tests with their questions and alternatives, each
@@ -31,7 +32,8 @@ interface Questionario {
   id: number;
   nome: string;
   descricao: string;
-  modelo: 'PROVA' | 'FORMULARIO';
+  /** ECOMMERCE: the pre-enrolment questionnaire, answered by whoever enrols. */
+  modelo: 'PROVA' | 'FORMULARIO' | 'ECOMMERCE';
   turmas: { id: number; nome: string }[];
   /** Author of a test; forms have none. */
   professorId: number | null;
@@ -273,7 +275,15 @@ function seed(): void {
     [12],
     21,
   );
-  questionarios = [satisfacao, saida, matematica, portugues, historia, ciencias];
+  const preMatricula: Questionario = {
+    ...questionario(QUESTIONARIO_PRE_MATRICULA.id, QUESTIONARIO_PRE_MATRICULA.nome, 'ECOMMERCE', []),
+    perguntas: QUESTIONARIO_PRE_MATRICULA.perguntas.map((p) => ({
+      ...p,
+      valor: null,
+      alternativas: p.alternativas.map((a) => ({ ...a, isCorreta: false })),
+    })),
+  };
+  questionarios = [satisfacao, saida, matematica, portugues, historia, ciencias, preMatricula];
 
   // Portuguese: the demo student's attempt is open, with one answer given.
   tentativa(portugues, ID_ALUNO_DEMO, '2027-01-01T10:00:00.000Z', null);
@@ -322,7 +332,7 @@ function buscarPergunta(q: Questionario, id: number): Pergunta {
 }
 
 function visivel(u: UsuarioInformacoes, q: Questionario): boolean {
-  if (q.modelo === 'FORMULARIO') return true;
+  if (q.modelo !== 'PROVA') return true;
   if (isAluno(u)) return q.turmas.some((t) => TURMAS[t.id]?.alunos.includes(u.id));
   if (u.perfil.id === ID_PERFIL_PROFESSOR) return q.professorId === u.id;
   return true;
