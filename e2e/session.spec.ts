@@ -49,8 +49,9 @@ test.describe('session and shell', () => {
     await expect(menu.getByText('Disponibilidade de Horários')).toBeVisible();
     await expect(menu.getByText('Início')).toBeVisible();
     await expect(menu.getByText('Meu Perfil')).toBeVisible();
-    // permitted, but not a screen of this build
-    await expect(menu.getByText('Comunicação')).toHaveCount(0);
+    await expect(menu.getByText('Comunicação')).toBeVisible();
+    // a screen of this build, but not a permission of teachers
+    await expect(menu.getByText('Requerimentos')).toHaveCount(0);
     await expect(page.locator('.usuario-email')).toHaveText('professor@velmora.test');
     await expect(page.locator('.empresa-nome')).toHaveText('Escola Velmora');
 

@@ -28,4 +28,6 @@ export interface AppEnvironment {
   AUTORIZACAO_ANONIMA: string;
   STOMP: StompSettings;
   VIDEO: VideoSettings;
+  /** Picture shown for a group conversation. */
+  urlFotoGrupo: string;
 }

@@ -20,4 +20,5 @@ export const environment: AppEnvironment = {
     HOST_LINK_CURTO: 'youtu.be',
     PLAYER_SECUNDARIO: 'https://player.vimeo.com/video/',
   },
+  urlFotoGrupo: 'assets/images/avatars/grupo.svg',
 };

@@ -101,6 +101,20 @@ export const routes: Routes = [
     loadChildren: () =>
       import('../lesson-plans/plano-aula/plano-aula-page.module').then((m) => m.PlanoAulaPageModule),
   },
+  {
+    path: 'conversa',
+    canActivateChild: [AuthGuard],
+    loadChildren: () =>
+      import('../messaging/conversa/conversa-page.module').then((m) => m.ConversaPageModule),
+  },
+  {
+    path: 'requerimentos',
+    canActivateChild: [AuthGuard],
+    loadChildren: () =>
+      import('../messaging/requerimentos/requerimentos-page.module').then(
+        (m) => m.RequerimentosPageModule,
+      ),
+  },
 ];
 
 @NgModule({

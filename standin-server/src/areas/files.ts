@@ -29,7 +29,7 @@ let arquivos: ArquivoGuardado[] = [];
 let proximoId = 1;
 
 function guardar(dono: number, nome: string, contentType: string, data: Buffer): ArquivoGuardado {
-  const limpo = basename(nome).replace(/[^\w.\- ]/g, '_') || 'arquivo';
+  const limpo = basename(nome).replace(/[^\p{L}\p{N}._\- ]/gu, '_') || 'arquivo';
   const chave = randomBytes(12).toString('hex');
   const arquivo: ArquivoGuardado = {
     id: proximoId++,
@@ -52,6 +52,11 @@ export function registroArquivo(a: ArquivoGuardado): { id: number; nome: string;
 
 export function isNaoAdministrativo(userId: number): boolean {
   return PERFIS_NAO_ADMINISTRATIVOS.includes(buscarUsuario(userId)?.perfil.id ?? -1);
+}
+
+/** Any stored file by id, for records that show an attachment. */
+export function buscarArquivo(id: number): ArquivoGuardado | undefined {
+  return arquivos.find((x) => x.id === id);
 }
 
 /** A file the caller may use: its own, or any for an administrative profile. */

@@ -5,6 +5,7 @@ export { area as availability } from './availability';
 export { area as lessons } from './lessons';
 export { area as attendance } from './attendance';
 export { area as files } from './files';
+export { area as messaging } from './messaging';
 export { area as bench } from './bench';
 export { area as grades } from './grades';
 export { area as checkout } from './checkout';

@@ -257,6 +257,16 @@ export function criarContaAluno(nome: string, email: string, senha: string): num
   return id;
 }
 
+/** Whether an account holds a permission name now. */
+export function temPermissao(id: number, nome: string): boolean {
+  return contas.some((c) => c.id === id && c.permissoes.includes(nome));
+}
+
+/** Every account, for areas that look people up (recipients, participants). */
+export function todosUsuarios(): UsuarioInformacoes[] {
+  return contas.map(informacoes);
+}
+
 export function empresaDemo(): Empresa {
   return { ...empresa };
 }

@@ -99,6 +99,9 @@ export function controlRouter(reset: () => void): Router {
     if (!destination) throw new ApiError(400, 'DESTINO_OBRIGATORIO', 'destination is required');
     res.json({ delivered: broker.push(destination, body ?? '', headers ?? {}) });
   });
+  r.post('/stomp-drop', (_req, res) => {
+    res.json({ dropped: broker.dropAll() });
+  });
   r.get('/stomp-subscriptions', (_req, res) => {
     res.json(broker.subscriptions());
   });

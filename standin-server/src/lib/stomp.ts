@@ -147,6 +147,13 @@ export class StompBroker {
     return delivered;
   }
 
+  /** Drops every connection without a frame, as a lost network would (clients reconnect). */
+  dropAll(): number {
+    const all = [...this.connections.values()];
+    for (const conn of all) conn.ws.terminate();
+    return all.length;
+  }
+
   subscriptions(): StompSubscription[] {
     return [...this.connections.values()].flatMap((conn) =>
       [...conn.subscriptions].map(([subscription, destination]) => ({

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { IMessage } from '@stomp/rx-stomp';
 import { Observable, Subject, Subscription } from 'rxjs';
 
@@ -45,6 +45,7 @@ export class ConversaService {
   protected readonly http = inject(HttpClient);
   private readonly loginService = inject(LoginService);
   private readonly rxStomp = inject(RX_STOMP);
+  private readonly zone = inject(NgZone);
   private readonly api = `${environment.API_ENDPOINT}/conversas`;
   private readonly apiStatus = `${environment.API_ENDPOINT}/status-conversa`;
 
@@ -141,7 +142,8 @@ export class ConversaService {
     const assinar = (destino: string, tratar: (m: IMessage) => void) =>
       this.rxStomp
         .watch({ destination: destino + usuario.id, subHeaders: stompAuthHeaders })
-        .subscribe((m) => tratar(m));
+        // The broker client may run outside Angular's zone: screens must redraw after a frame.
+        .subscribe((m) => this.zone.run(() => tratar(m)));
     this.inscricoes = [
       assinar(DESTINO_NOVA_CONVERSA, (m) => this.onNovaConversaSubscribe(m)),
       assinar(DESTINO_NOVA_MENSAGEM, (m) => this.onNovaMensagemSubscribe(m)),

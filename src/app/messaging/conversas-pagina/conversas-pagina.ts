@@ -1,0 +1,54 @@
+import { Directive, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chatbubble } from 'ionicons/icons';
+
+import { Usuario } from '../../session/models/usuario';
+import { LoginService } from '../../session/services/login.service';
+import { AppConstants } from '../../shared/app-constants';
+import { carregadorConversaForm } from '../conversa-form-ref';
+
+/** What the conversations and the requests pages share: they differ only in type and texts. */
+@Directive()
+export abstract class ConversasPagina {
+  private readonly loginService = inject(LoginService);
+  private readonly modalController = inject(ModalController);
+
+  abstract readonly tipoConversa: string;
+  abstract readonly titulo: string;
+  abstract readonly tooltipAdicionar: string;
+  /** For the console lines (class names do not survive minification). */
+  protected abstract readonly nomeClasse: string;
+
+  usuario: Usuario | null = null;
+  /** The form loads with its own module; until this build has one the add button stays hidden. */
+  readonly formularioDisponivel = carregadorConversaForm() !== null;
+
+  constructor() {
+    addIcons({ chatbubble });
+  }
+
+  abstract get exibirAdicionar(): boolean;
+
+  ionViewWillEnter(): void {
+    console.log(`${this.nomeClasse}:ionViewWillEnter`);
+    this.usuario = new Usuario(this.loginService.getUsuarioLogado());
+    this.loginService.onUsuarioLogado.next(this.usuario);
+  }
+
+  ionViewWillLeave(): void {
+    console.log(`${this.nomeClasse}:ionViewWillLeave`);
+    this.usuario = null;
+  }
+
+  protected async abrirFormulario(props: Record<string, unknown>): Promise<void> {
+    const carregar = carregadorConversaForm();
+    if (!carregar) return;
+    const modal = await this.modalController.create({
+      component: await carregar(),
+      id: AppConstants.MODAL_CONVERSA_FORM,
+      componentProps: { isModal: true, ...props },
+    });
+    await modal.present();
+  }
+}
