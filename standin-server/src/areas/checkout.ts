@@ -9,7 +9,7 @@ import { buscarUsuario, criarContaAluno, empresaDemo, usuariosPorEmail } from '.
  *
  * Plans by hash (see PLANOS): a purchase by iugu card or boleto in installments with a
  * questionnaire, a single boleto, a recurring card plan, a Pagar.me plan, lead-capture plans
- * (no bank account; price 0), an ended plan and an ended class, a failing link; any other hash
+ * (no bank account, one of them with the questionnaire; price 0), an ended plan and an ended class, a failing link; any other hash
  * is unknown (404). A second school, "escola-aurora", has settings of its own.
  *
  * Orders: an e-mail starting with "recusa@" is refused with a message, "recusa-lista@" with a
@@ -159,6 +159,7 @@ function seed(): void {
     }),
     plano('plano-pagarme', 104, { valorTotal: 200, contaBancaria: { plataforma: { value: 'PAGAR_ME' } } }),
     plano('plano-lead', 105, { valorTotal: 300 }, { turma: { ...turmaBasica(), periodoTurma: null } }),
+    plano('plano-lead-questionario', 111, { valorTotal: 300 }, { questionarios: [QUESTIONARIO_PRE_MATRICULA] }),
     plano('plano-gratis', 106, { valorTotal: 0, contaBancaria: iugu }),
     plano('plano-encerrado', 107, { contaBancaria: iugu, dataFim: diaIso(-1) }),
     plano('turma-encerrada', 108, { contaBancaria: iugu }, { turma: { ...turmaBasica(), dataFim: diaIso(-1) } }),
