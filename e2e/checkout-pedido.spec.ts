@@ -78,7 +78,7 @@ test.describe('checkout: sending the order', () => {
     const novoId = (respostas[0].body as { usuario: { id: number } }).usuario.id;
     expect(respostas.map((r) => [r.path, (r.body as { descricao: unknown }).descricao, r.status])).toEqual(
       expect.arrayContaining([
-        ['/questionarios/901/perguntas/9011/respostas', '90111', 200],
+        ['/questionarios/901/perguntas/9011/respostas', 90111, 200],
         ['/questionarios/901/perguntas/9012/respostas', 'Falar inglês no trabalho', 200],
       ]),
     );
