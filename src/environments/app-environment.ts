@@ -24,6 +24,8 @@ export interface AppEnvironment {
   ECOMMERCE_SHOPPING_CART_KEY: string;
   /** Logo of the checkout header when neither the school's settings nor its record give one. */
   ECOMMERCE_DEFAULT_LOGO_URL: string;
+  /** Address of the payment gateway's card script, loaded by the checkout's payment section only. */
+  IUGU_SCRIPT_URL: string;
   /** Sent as Authorization while no unexpired session token is stored. */
   AUTORIZACAO_ANONIMA: string;
   STOMP: StompSettings;

@@ -8,6 +8,8 @@ export const environment: AppEnvironment = {
   ECOMMERCE_COMPANY_KEY: 'EcommerceEmpresaApp',
   ECOMMERCE_SHOPPING_CART_KEY: 'EcommerceCarrinhoApp',
   ECOMMERCE_DEFAULT_LOGO_URL: 'assets/images/logos/sistema-velmora.png',
+  // The stand-in's imitation of the gateway script; it is served by the stand-in only.
+  IUGU_SCRIPT_URL: 'http://localhost:8090/gateway-stub/iugu/v2.js',
   AUTORIZACAO_ANONIMA: 'AplicativoSistemaVelmora',
   STOMP: {
     brokerURL: 'ws://localhost:8090/ws',

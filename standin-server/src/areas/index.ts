@@ -14,3 +14,4 @@ export { area as checkoutCupons } from './checkout-cupons';
 export { area as finance } from './finance';
 export { area as documents } from './documents';
 export { area as lessonPlans } from './lesson-plans';
+export { area as gateway } from './gateway';

@@ -166,7 +166,8 @@ const LOOKUPS: Record<string, { value: string; label: string }[]> = {
   statusParcela: opcoes([['PENDENTE', 'Pendente'], ['PAGO', 'Pago'], ['PARCIALMENTE_PAGO', 'Parcialmente Pago'], ['CANCELADO', 'Cancelado']]),
 };
 
-const BANDEIRAS = opcoes([['VISA', 'Visa'], ['MASTERCARD', 'Mastercard'], ['ELO', 'Elo'], ['AMEX', 'American Express'], ['HIPERCARD', 'Hipercard']]);
+// The values are the card gateway stand-in's brands in upper case, as the checkout stores them.
+const BANDEIRAS = opcoes([['VISA', 'Visa'], ['MASTERCARD', 'MasterCard'], ['AMEX', 'American Express'], ['DINERS', 'Diners Club'], ['ELO', 'Elo']]);
 
 const ENDERECOS: Record<string, { logradouro: string; bairro: string; cidade: string; estado: string; codigoMunicipio: string }> = {
   '01310100': { logradouro: 'Avenida Paulista', bairro: 'Bela Vista', cidade: 'São Paulo', estado: 'SP', codigoMunicipio: '3550308' },

@@ -29,6 +29,7 @@ import { UsuarioService } from '../../../session/services/usuario.service';
 import { EmpresaService } from '../../../session/services/empresa.service';
 import { AppConstants } from '../../../shared/app-constants';
 import { ComponentsModule } from '../../../shared/components/components.module';
+import { FormaPagamentoFormModule } from '../forma-pagamento-form/forma-pagamento-form.module';
 import { BarButtonOptions } from '../../../shared/components/progress-button/progress-button.component';
 import { ParametroValor } from '../../../shared/models/parametro-valor';
 import { ParametroValorService } from '../../../shared/services/parametro-valor.service';
@@ -127,6 +128,7 @@ export const DURACAO_ERRO_ASSINATURA = 15_000;
     PagamentoOnlineLoginModule,
     UsuarioFormModule,
     PagamentoOnlineInfoModule,
+    FormaPagamentoFormModule,
   ],
 })
 export class PagamentoOnlineComponent implements OnInit {

@@ -1,4 +1,7 @@
+import { DOCUMENT } from '@angular/common';
 import { InjectionToken, Injectable, inject } from '@angular/core';
+
+import { environment } from '../../../../environments/environment';
 
 /** The gateway's card object. */
 export interface IuguCartao {
@@ -20,7 +23,22 @@ export interface IuguRespostaToken {
 
 /** What the checkout uses of the gateway's global `Iugu` object. */
 export interface IuguGlobal {
-  CreditCard(numero: string, mes: string, ano: string, nome: string, sobrenome: string, cvv: string): IuguCartao;
+  setAccountID?(accountId: string): void;
+  setTestMode?(ativo: boolean): void;
+  utils?: {
+    validateCreditCardNumber(numero: string): boolean;
+    getBrandByCreditCardNumber(numero: string): string | false | null | undefined;
+    validateCVV(cvv: string, bandeira: string): boolean;
+    validateExpiration(mes: number, ano: number): boolean;
+  };
+  CreditCard(
+    numero: string,
+    mes: string,
+    ano: string,
+    nome: string,
+    sobrenome: string,
+    cvv: string,
+  ): IuguCartao;
   createPaymentToken(cartao: IuguCartao, callback: (resposta: IuguRespostaToken) => void): void;
 }
 
@@ -30,22 +48,111 @@ export const IUGU = new InjectionToken<() => IuguGlobal | null>('IUGU', {
   factory: () => () => (globalThis as { Iugu?: IuguGlobal }).Iugu ?? null,
 });
 
+/** Loads the gateway's script; resolves true once it is in, false when it cannot load. */
+export type CarregadorScriptIugu = () => Promise<boolean>;
+
+/**
+ * Adds the gateway's script to the page the first time it is asked for; later calls share that
+ * load. A script that fails to load is forgotten, so a later payment section tries again.
+ */
+export function carregadorDoDocumento(documento: Document, url: string): CarregadorScriptIugu {
+  let carga: Promise<boolean> | null = null;
+  return () => {
+    carga ??= new Promise<boolean>((resolve) => {
+      const script = documento.createElement('script');
+      script.src = url;
+      script.async = true;
+      script.onload = () => resolve(true);
+      script.onerror = () => {
+        script.remove();
+        carga = null;
+        resolve(false);
+      };
+      documento.head.appendChild(script);
+    });
+    return carga;
+  };
+}
+
+/** How the script reaches the page: only the checkout's payment section asks for it. */
+export const IUGU_SCRIPT = new InjectionToken<CarregadorScriptIugu>('IUGU_SCRIPT', {
+  providedIn: 'root',
+  factory: () => carregadorDoDocumento(inject(DOCUMENT), environment.IUGU_SCRIPT_URL),
+});
+
 const SEM_SCRIPT: IuguRespostaToken = { errors: { script: 'unavailable' } };
 
-/** The card tokenisation of the gateway; card number and code go to its script only. */
+/**
+ * The card gateway; card number and code go to its script only. Until the script is in, the
+ * checks answer undefined (no verdict) and the account calls wait for it; without it a token
+ * fails as a refused one does.
+ */
 @Injectable({ providedIn: 'root' })
 export class IuguService {
   private readonly iugu = inject(IUGU);
+  private readonly script = inject(IUGU_SCRIPT);
+  private carga: Promise<IuguGlobal | null> | null = null;
+
+  /** Loads the script (the payment section calls this as it starts). */
+  carregar(): Promise<IuguGlobal | null> {
+    this.carga ??= this.script().then(
+      () => {
+        const iugu = this.iugu();
+        // A failed load may be tried again by the next payment section.
+        if (!iugu) this.carga = null;
+        return iugu;
+      },
+      () => {
+        this.carga = null;
+        return null;
+      },
+    );
+    return this.carga;
+  }
+
+  setAccountID(accountId: string): Promise<void> {
+    return this.carregar().then((iugu) => iugu?.setAccountID?.(accountId));
+  }
+
+  setTestMode(ativo: boolean): Promise<void> {
+    return this.carregar().then((iugu) => iugu?.setTestMode?.(ativo));
+  }
+
+  validateCreditCardNumber(numero: string): boolean | undefined {
+    return this.iugu()?.utils?.validateCreditCardNumber(numero);
+  }
+
+  /** The brand, false when the gateway knows none, undefined without the script. */
+  getBrandByCreditCardNumber(numero: string): string | false | undefined {
+    const utils = this.iugu()?.utils;
+    if (!utils) return undefined;
+    return utils.getBrandByCreditCardNumber(numero) || false;
+  }
+
+  validateCVV(cvv: string, bandeira: string): boolean | undefined {
+    return this.iugu()?.utils?.validateCVV(cvv, bandeira);
+  }
+
+  validateExpiration(mes: number, ano: number): boolean | undefined {
+    return this.iugu()?.utils?.validateExpiration(mes, ano);
+  }
 
   /** The card object; null without the script. */
-  CreditCard(numero: string, mes: string, ano: string, nome: string, sobrenome: string, cvv: string): IuguCartao | null {
+  CreditCard(
+    numero: string,
+    mes: string,
+    ano: string,
+    nome: string,
+    sobrenome: string,
+    cvv: string,
+  ): IuguCartao | null {
     return this.iugu()?.CreditCard(numero, mes, ano, nome, sobrenome, cvv) ?? null;
   }
 
   /** Resolves with the gateway's answer; without the script, with an answer that has `errors`. */
-  createPaymentToken(cartao: IuguCartao): Promise<IuguRespostaToken> {
-    const iugu = this.iugu();
-    if (!iugu) return Promise.resolve(SEM_SCRIPT);
+  async createPaymentToken(cartao: IuguCartao | null): Promise<IuguRespostaToken> {
+    const iugu = this.iugu() ?? (await this.carregar());
+    if (!iugu || !cartao) return SEM_SCRIPT;
     return new Promise((resolve) => {
       try {
         iugu.createPaymentToken(cartao, (resposta) => resolve(resposta ?? SEM_SCRIPT));

@@ -1,0 +1,33 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { IonIcon } from '@ionic/angular/standalone';
+import { NgSelectModule } from '@ng-select/ng-select';
+import { TranslateModule } from '@ngx-translate/core';
+import { NgxMaskDirective } from 'ngx-mask';
+
+import { provideCheckoutMasks } from '../checkout-masks';
+import { FormaPagamentoFormComponent } from './forma-pagamento-form.component';
+
+@NgModule({
+  declarations: [FormaPagamentoFormComponent],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    MatExpansionModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatTooltipModule,
+    NgSelectModule,
+    NgxMaskDirective,
+    TranslateModule,
+    IonIcon,
+  ],
+  providers: [provideCheckoutMasks()],
+  exports: [FormaPagamentoFormComponent],
+})
+export class FormaPagamentoFormModule {}
