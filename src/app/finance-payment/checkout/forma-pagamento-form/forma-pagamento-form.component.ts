@@ -69,6 +69,8 @@ export class FormaPagamentoFormComponent implements OnInit {
   @Input({ required: true }) formCartao!: FormCartao;
   @Input({ required: true }) formBoleto!: FormBoleto;
 
+  // The checkout screen binds the output by this name.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onTrocarFormaPagamento = new EventEmitter<OpcaoPagamento | null>();
 
   step: OpcaoPagamento | null = null;
