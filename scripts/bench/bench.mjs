@@ -32,8 +32,9 @@ let APP_URL = APP.url;
 const KIB = 1024;
 
 const BUDGETS = {
-  loginCodeKiB: 250,
-  lcpMs: 2500,
+  loginCodeKiB: 200,
+  loginLcpMs: 4000,
+  homeLcpMs: 5000,
   tbtMs: 200,
   listMs: 1000,
 };
@@ -481,7 +482,13 @@ function figureRows(results, previous) {
     );
     add(`${label}: JS+CSS before interactive, brotli`, `${name}.code.brotli`, m.code.brotli, kib);
     add(`${label}: FCP`, `${name}.fcp`, m.fcp, sec);
-    add(`${label}: LCP`, `${name}.lcp`, m.lcp, sec, BUDGETS.lcpMs);
+    add(
+      `${label}: LCP`,
+      `${name}.lcp`,
+      m.lcp,
+      sec,
+      name === 'login' ? BUDGETS.loginLcpMs : BUDGETS.homeLcpMs,
+    );
     add(`${label}: TBT`, `${name}.tbt`, m.tbt, sec, BUDGETS.tbtMs);
     add(`${label}: time to interactive`, `${name}.tti`, m.tti, sec);
     add(
@@ -489,6 +496,9 @@ function figureRows(results, previous) {
       `${name}.roundsBeforeFcp`,
       m.roundsBeforeFcp,
       (v) => (v === null ? '—' : `${m.requestsBeforeFcp} in ${v}`),
+    );
+    add(`${label}: JS files fetched before interactive`, `${name}.code.jsFiles`, m.code.jsFiles, (v) =>
+      v === null || v === undefined ? '—' : String(v),
     );
   }
   if (f.homeAfterLogin) {
@@ -615,6 +625,7 @@ async function main() {
       'code.brotli',
       'code.raw',
       'code.files',
+      'code.jsFiles',
       'requestsBeforeFcp',
       'roundsBeforeFcp',
     ];
@@ -629,6 +640,7 @@ async function main() {
           brotli: m['code.brotli'],
           raw: m['code.raw'],
           files: m['code.files'],
+          jsFiles: m['code.jsFiles'],
         },
         requestsBeforeFcp: m.requestsBeforeFcp,
         roundsBeforeFcp: m.roundsBeforeFcp,

@@ -179,6 +179,7 @@ export class RequestLog {
 export function sum(entries) {
   const t = {
     files: entries.length,
+    jsFiles: entries.filter((e) => e.type === 'script').length,
     raw: 0,
     gzip: 0,
     brotli: 0,

@@ -11,18 +11,20 @@
 //
 //   node scripts/build/start-up-files.mjs [dist/portal]
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const BASE_HREF = '/portal/';
-/** Lazy code that a start needs: the start routes' page modules and the broker client. */
-const START_ENTRIES = [
-  /^src\/app\/account\/login\/login-page\.module\.ts$/,
-  /^src\/app\/lessons\/home\/home\.module\.ts$/,
-  /^node_modules\/@stomp\/rx-stomp\//,
-];
+/** The start routes' page modules: "home" (the empty address) and "login". */
+const START_ROUTES = {
+  home: /^src\/app\/lessons\/home\/home\.module\.ts$/,
+  login: /^src\/app\/account\/login\/login-page\.module\.ts$/,
+};
+/** Lazy code that every start needs: the start routes and the broker client. */
+const START_ENTRIES = [...Object.values(START_ROUTES), /^node_modules\/@stomp\/rx-stomp\//];
 
 const dist = resolve(ROOT, process.argv[2] ?? 'dist/portal');
 const browser = join(dist, 'browser');
@@ -50,18 +52,47 @@ const initial = new Set(entries.flatMap((e) => [...staticClosure(e)]));
 const startUp = new Set(initial);
 for (const test of START_ENTRIES) for (const f of staticClosure(byEntry(test))) startUp.add(f);
 
-// index.html: a modulepreload for each start-up chunk the builder left out.
+// A start route's code, with every chunk it imports, is asked for along with the start-up
+// scripts when the address opens it, instead of once the app runs and then one import level at a
+// time. A small classic script (no inline code, for a strict content-security policy) picks them
+// by the address; login's few bytes come along for a guarded page without a session.
+const rotas = {};
+for (const [path, test] of Object.entries(START_ROUTES)) {
+  rotas[path] = [...staticClosure(byEntry(test))].filter((f) => !initial.has(f)).sort();
+}
+const preloadScript =
+  `(function(r){var s=location.hash.replace(/^#\\/?/,'').split(/[\\/?;]/)[0]||'home';` +
+  `(r[s]||[]).concat(s==='login'?[]:r.login).forEach(function(f){` +
+  `var l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.appendChild(l);});` +
+  `})(${JSON.stringify(rotas)});\n`;
+const preloadFile = `start-routes-${createHash('sha1').update(preloadScript).digest('hex').slice(0, 8)}.js`;
+writeFileSync(join(browser, preloadFile), preloadScript);
+startUp.add(preloadFile);
+
+// index.html: a modulepreload for each start-up chunk the builder left out, and the script above.
 const indexPath = join(browser, 'index.html');
 let html = readFileSync(indexPath, 'utf8');
+html = html.replace('</head>', `<script src="${preloadFile}" async></script></head>`);
 const present = new Set(
   [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]),
 );
 const missing = [...initial].filter((f) => f.startsWith('chunk-') && !present.has(f)).sort();
-if (missing.length) {
-  const links = missing.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
-  html = html.replace('</head>', `${links}</head>`);
-  writeFileSync(indexPath, html);
-}
+// What the login page draws once the app runs: the heading's font weight and its background;
+// asked for with the scripts, they are there when the page is drawn.
+const media = readdirSync(join(browser, 'media'));
+const early = [
+  ...media
+    .filter((f) => /^roboto-latin-500-normal-.*\.woff2$/.test(f))
+    .map((f) => `<link rel="preload" href="media/${f}" as="font" type="font/woff2" crossorigin>`),
+  ...media
+    .filter((f) => /^dark-material-bg-.*\.jpg$/.test(f))
+    .map((f) => `<link rel="preload" href="media/${f}" as="image">`),
+  '<link rel="preload" href="assets/images/logos/sistema-velmora.png" as="image">',
+];
+const links =
+  early.join('') + missing.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
+html = html.replace('</head>', `${links}</head>`);
+writeFileSync(indexPath, html);
 
 // The service worker's list, made again with the start-up code in the prefetched group.
 const config = JSON.parse(readFileSync(join(ROOT, 'ngsw-config.json'), 'utf8'));

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NgxPermissionsModule, NgxPermissionsService } from 'ngx-permissions';
-import { Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 
 import { LoginService } from '../../session/services/login.service';
 import { UsuarioService } from '../../session/services/usuario.service';
@@ -104,5 +104,21 @@ describe('AuthGuard', () => {
     expect(await ativar()).toBe(false);
     expect(login.handlerLogin).toHaveBeenCalledTimes(1);
     expect(login.redirectUrl).toBeNull();
+  });
+
+  it('asks for the user and the permissions at once, and opens the page when both have answered', async () => {
+    const usuario = new Subject<unknown>();
+    const permissoes = new Subject<{ nome: string }[]>();
+    configurar({ sessao: true, usuario, permissoes });
+    let resultado: boolean | undefined;
+    guard.canActivateChild({} as never, { url: '/home' } as never).subscribe((r) => (resultado = r));
+    expect(usuarios.getInformacoesUsuarioLogado).toHaveBeenCalledTimes(1);
+    expect(usuarios.getPermissoesUsuarioLogado).toHaveBeenCalledTimes(1);
+    permissoes.next([{ nome: 'RELATORIO_AULAS' }]);
+    permissoes.complete();
+    expect(resultado).toBeUndefined();
+    usuario.next(USUARIO);
+    usuario.complete();
+    expect(resultado).toBe(true);
   });
 });

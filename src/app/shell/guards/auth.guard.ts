@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { NgxPermissionsService } from 'ngx-permissions';
-import { Observable, catchError, map, of, switchMap } from 'rxjs';
+import { Observable, catchError, forkJoin, map, of } from 'rxjs';
 
 import { LoginService } from '../../session/services/login.service';
 import { UsuarioService } from '../../session/services/usuario.service';
@@ -21,7 +21,10 @@ export class AuthGuard {
     return this.checkAutentication(state.url);
   }
 
-  canActivateChild(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean> {
+  canActivateChild(
+    _route: ActivatedRouteSnapshot,
+    state: RouterStateSnapshot,
+  ): Observable<boolean> {
     return this.checkAutentication(state.url);
   }
 
@@ -34,13 +37,22 @@ export class AuthGuard {
     if (this.loginService.getUsuarioLogado()) {
       return this.checkPermissions();
     }
-    return this.usuarioService.getInformacoesUsuarioLogado().pipe(
-      switchMap(() => this.checkPermissions()),
+    // Neither answer needs the other: asked together, they cost one round trip before the page.
+    return forkJoin([
+      this.usuarioService.getInformacoesUsuarioLogado(),
+      this.carregarPermissoes(),
+    ]).pipe(
+      map(() => true),
       catchError(() => this.recusar()),
     );
   }
 
   private checkPermissions(): Observable<boolean> {
+    return this.carregarPermissoes().pipe(catchError(() => this.recusar()));
+  }
+
+  /** Fills the permission store when it is empty. */
+  private carregarPermissoes(): Observable<boolean> {
     if (Object.keys(this.permissions.getPermissions()).length > 0) {
       return of(true);
     }
@@ -50,7 +62,6 @@ export class AuthGuard {
         if (nomes.length) this.permissions.loadPermissions(nomes);
         return true;
       }),
-      catchError(() => this.recusar()),
     );
   }
 
