@@ -88,7 +88,11 @@ test.describe('teacher', () => {
     await expect(tela.locator('mat-expansion-panel')).toHaveCount(10);
     await clearApiRequests();
     await tela.locator('mat-expansion-panel').last().scrollIntoViewIfNeeded();
-    await tela.locator('ion-content').evaluate((c) => (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await tela
+      .locator('ion-content')
+      .evaluate((c) =>
+        (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
     await expect(tela.locator('mat-expansion-panel')).toHaveCount(12);
     const pedidos = await apiRequests({ path: '/planos-aula/search' });
     expect(pedidos.map((r) => r.query['page'])).toEqual(['1']);
@@ -169,4 +173,20 @@ test.describe('student', () => {
     });
     expect(conteudo.status).toBe(403);
   });
+});
+
+test.describe('comments', () => {
+  for (const who of ['professor', 'secretaria'] as const) {
+    test(`"Comentários" opens the chat without the edit button and the note tab (${who})`, async ({
+      page,
+    }) => {
+      const tela = await abrirPlanos(page, who);
+      const plano = await abrirConteudos(tela, 'Frações e números decimais');
+      await plano.getByRole('button', { name: 'Comentários' }).first().click();
+      const chat = page.locator('ion-modal app-conversa-detalhes');
+      await expect(chat).toContainText('Vale sim, entreguem até sexta.');
+      await expect(chat.locator('ion-button.editar')).toHaveCount(0);
+      await expect(chat.getByRole('tab', { name: /Nota Interna/i })).toHaveCount(0);
+    });
+  }
 });

@@ -3,6 +3,7 @@ import type { Area } from '../lib/area';
 import { ApiError, apiUrl, intParam, page, qTerms, qValues, queryText } from '../lib/http';
 import { callerId } from '../lib/auth';
 import { arquivoDoUsuario, registroArquivo } from './files';
+import { STATUS_POR_TIPO, buscarConversaGuardada, criarConversa } from './messaging';
 import { buscarUsuario, usuarioLogado, type UsuarioInformacoes } from './session';
 import {
   alunoNaTurma,
@@ -175,7 +176,7 @@ function seed(): void {
       youtubeUrl: 'https://www.youtube.com/embed/aBcDeFgHiJk?rel=0',
       comAtividade: true,
       comChat: true,
-      conversa: { id: 7001 },
+      conversa: null,
       arquivos: [
         arquivoDemo(8001, 'lista-fracoes.pdf'),
         arquivoDemo(8002, 'aula-fracoes.mp4'),
@@ -329,6 +330,63 @@ function conteudoVisivel(res: Response, id: number): Conteudo {
   return c;
 }
 
+// ---- comments ----
+
+const ALUNOS_DEMO = Array.from({ length: 11 }, (_, i) => 40 + i);
+const ID_EQUIPE_DEMO = 1;
+
+/**
+ * The comments conversation of a content with comments, created in the messaging area the first
+ * time the content is read after a reset: the plan's teacher, the students of its classes and
+ * the school office take part, everyone may write by chat.
+ */
+function conversaDoConteudo(c: Conteudo): { id: number } | null {
+  if (!c.comChat) return null;
+  if (c.conversa && buscarConversaGuardada(c.conversa.id)) return { ...c.conversa };
+  const p = planos.find((x) => x.id === c.planoAula);
+  if (!p) return null;
+  const turmas = p.turma ? [p.turma] : aulasDoPlano(p).map((a) => a.turma.id);
+  const alunos = ALUNOS_DEMO.filter((id) => turmas.some((t) => alunoNaTurma(id, t)));
+  const professor = p.professor ?? ID_EQUIPE_DEMO;
+  const agora = new Date().toISOString();
+  const participantes = [...new Set([professor, ...alunos, ID_EQUIPE_DEMO])];
+  const conversa = criarConversa({
+    assunto: `Comentários: ${c.titulo}`,
+    tipo: 'CONVERSA',
+    criador: professor,
+    criada: agora,
+    editada: agora,
+    statusId: STATUS_POR_TIPO.CONVERSA[0]!.id,
+    canais: ['CHAT'],
+    participantes,
+    filtros: null,
+    regras: [2, 4, 5].map((perfilId) => ({
+      perfilId,
+      podeEnviarMensagens: true,
+      canais: ['CHAT'],
+    })),
+  });
+  if (c.id === 101) {
+    const falas: [number, string][] = [
+      [41, 'Professor, a lista vale nota?'],
+      [professor, 'Vale sim, entreguem até sexta.'],
+    ];
+    falas.forEach(([autor, texto], i) =>
+      conversa.mensagens.push({
+        id: 90_000 + i,
+        texto,
+        canais: ['CHAT'],
+        arquivoId: null,
+        autor,
+        criada: new Date(Date.now() - (falas.length - i) * 600_000).toISOString(),
+        status: new Map(participantes.filter((u) => u !== autor).map((u) => [u, 'LIDA' as const])),
+      }),
+    );
+  }
+  c.conversa = { id: conversa.id };
+  return { ...c.conversa };
+}
+
 // ---- records as the app receives them ----
 
 function planoJson(p: Plano) {
@@ -354,7 +412,7 @@ function conteudoJson(c: Conteudo) {
     comChat: c.comChat,
     planoAula: { id: c.planoAula },
     arquivos: c.arquivos.map((a) => ({ ...a })),
-    conversa: c.conversa ? { ...c.conversa } : null,
+    conversa: conversaDoConteudo(c),
   };
 }
 
@@ -601,7 +659,6 @@ export const area: Area = {
       const dados = validarConteudo(corpo(req), callerId(res), c);
       planoAlteravel(res, dados.planoAula);
       Object.assign(c, dados);
-      if (c.comChat && !c.conversa) c.conversa = { id: proximoId++ };
       res.json(conteudoJson(c));
     });
 

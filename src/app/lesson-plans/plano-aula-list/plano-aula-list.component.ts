@@ -15,6 +15,7 @@ import {
   carregarEstilosEditor,
   configuracaoEditor,
 } from '../../lessons/chamada/ck-editor-build';
+import { ConversaDetalhesComponent } from '../../messaging/conversa-detalhes/conversa-detalhes.component';
 import { Usuario } from '../../session/models/usuario';
 import { LoginService } from '../../session/services/login.service';
 import { AppConstants } from '../../shared/app-constants';
@@ -436,6 +437,22 @@ export class PlanoAulaListComponent implements OnInit {
         ? AtividadeConteudoPlanoAulaFormComponent
         : AtividadeConteudoPlanoAulaListComponent,
       componentProps: { isModal: true, conteudoPlanoAula: conteudo },
+      ...OPCOES_MODAL_COM_CAMADAS,
+    });
+    await modal.present();
+  }
+
+  /** The content's comments in the chat of messaging, without its editing and internal notes. */
+  async presentModalChat(conversa: ConteudoExibido['conversa']): Promise<void> {
+    if (!conversa) return;
+    const modal = await this.modalController.create({
+      component: ConversaDetalhesComponent,
+      componentProps: {
+        isModal: true,
+        idUsuarioLogado: this.usuarioLogado.id,
+        conversa,
+        isConteudoPlanoAula: true,
+      },
       ...OPCOES_MODAL_COM_CAMADAS,
     });
     await modal.present();

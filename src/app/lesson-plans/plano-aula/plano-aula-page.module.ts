@@ -45,6 +45,7 @@ import { NgSelectModule } from '@ng-select/ng-select';
 import { TranslateModule } from '@ngx-translate/core';
 import { ngxPermissionsGuard } from 'ngx-permissions';
 
+import { ConversaComponentsModule } from '../../messaging/conversa-components.module';
 import { ComponentsModule } from '../../shared/components/components.module';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { AtividadeConteudoPlanoAulaFormComponent } from '../atividade-conteudo-plano-aula-form/atividade-conteudo-plano-aula-form.component';
@@ -81,6 +82,7 @@ const routes: Routes = [
     TranslateModule,
     RouterModule.forChild(routes),
     ComponentsModule,
+    ConversaComponentsModule,
     NgSelectModule,
     CKEditorModule,
     SafeHtmlPipe,
