@@ -38,12 +38,12 @@ export function reduzirPermissoesFrame(allow: string): string {
 function comFrames(): Purificador {
   if (purificadorFrames) return purificadorFrames;
   const p = DOMPurify(window);
-  p.addHook('uponSanitizeElement', (no, dados) => {
+  p.addHook('uponSanitizeElement', (no: Node, dados: { tagName: string }) => {
     if (dados.tagName !== 'iframe') return;
     const src = (no as Element).getAttribute('src') ?? '';
     if (!/^https:\/\//i.test(src.trim())) no.parentNode?.removeChild(no);
   });
-  p.addHook('afterSanitizeAttributes', (no) => {
+  p.addHook('afterSanitizeAttributes', (no: Node) => {
     if ((no as Element).tagName !== 'IFRAME') return;
     const el = no as Element;
     const allow = el.getAttribute('allow');
