@@ -1,10 +1,11 @@
 import type { Response } from 'express';
 import type { Area } from '../lib/area';
 import { callerId } from '../lib/auth';
-import { ApiError, intParam, page } from '../lib/http';
+import { ApiError, intParam, page, qLike, qTerms, qValues } from '../lib/http';
 import { broker } from '../lib/stomp';
 import { arquivoDoUsuario, buscarArquivo, isNaoAdministrativo, registroArquivo } from './files';
-import { buscarUsuario, temPermissao } from './session';
+import { alunoNaTurma } from './lessons';
+import { buscarUsuario, temPermissao, todosUsuarios } from './session';
 
 /**
  * Conversations and requests, their messages and delivery statuses, with the chat pushes.
@@ -157,6 +158,69 @@ function publicarMensagem(c: ConversaGuardada, m: MensagemGuardada): void {
     if (!visivelPara(m, uid)) continue;
     broker.push(`/chat/nova-mensagem/${uid}`, registroMensagem(c, m, uid));
   }
+}
+
+const STATUS_ALUNO_TURMA = [
+  { id: 1, nome: 'Cursando' },
+  { id: 2, nome: 'Aprovado' },
+  { id: 3, nome: 'Reprovado' },
+  { id: 4, nome: 'Desistente' },
+];
+
+const CANAIS_REGRA = ['CHAT', 'EMAIL', 'SMS'];
+
+interface CorpoConversa {
+  assunto: string;
+  tipos: string[];
+  statusId: number | null;
+  filtros: Record<string, unknown>;
+  regras: Omit<Regra, 'id'>[];
+}
+
+const idsDe = (lista: unknown): number[] =>
+  Array.isArray(lista) ? lista.map((x) => Number((x as { id?: unknown } | null)?.id)).filter((n) => Number.isInteger(n)) : [];
+
+function lerCorpoConversa(body: unknown): CorpoConversa {
+  const b = (body ?? {}) as Record<string, unknown>;
+  const assunto = typeof b['assunto'] === 'string' ? b['assunto'].trim() : '';
+  if (!assunto) throw new ApiError(400, 'ASSUNTO_OBRIGATORIO', 'Assunto é obrigatório.', ['Informe o assunto da conversa.']);
+  const tipos = Array.isArray(b['tipos']) ? b['tipos'].filter((t): t is string => typeof t === 'string') : [];
+  const status = Number((b['statusConversa'] as { id?: unknown } | null)?.id);
+  const filtros = (b['filtrosConversa'] && typeof b['filtrosConversa'] === 'object' ? b['filtrosConversa'] : {}) as Record<string, unknown>;
+  const regras = Array.isArray(b['regrasPorPerfil']) ? (b['regrasPorPerfil'] as Record<string, unknown>[]) : [];
+  return {
+    assunto,
+    tipos,
+    statusId: Number.isInteger(status) ? status : null,
+    filtros,
+    regras: regras
+      .map((r) => ({
+        perfilId: Number((r['perfil'] as { id?: unknown } | null)?.id),
+        podeEnviarMensagens: r['podeEnviarMensagens'] !== false,
+        canais: Array.isArray(r['canais']) ? r['canais'].filter((x): x is string => typeof x === 'string' && CANAIS_REGRA.includes(x)) : [],
+      }))
+      .filter((r) => Number.isInteger(r.perfilId)),
+  };
+}
+
+function statusValido(tipo: Tipo, id: number | null): number {
+  const lista = STATUS_POR_TIPO[tipo];
+  return lista.find((s) => s.id === id)?.id ?? lista[0]!.id;
+}
+
+/** The creator, the chosen people, everyone of the chosen profiles and the students addressed. */
+function participantesDoFiltro(criador: number, filtros: Record<string, unknown>, anteriores: number[] = []): number[] {
+  const ids = new Set<number>([criador, ...anteriores]);
+  const perfis = idsDe(filtros['perfis']);
+  const turmas = idsDe(filtros['turmas']);
+  const opcao = filtros['opcaoDestinatarios'];
+  for (const id of idsDe(filtros['destinatarios'])) if (buscarUsuario(id)) ids.add(id);
+  for (const u of todosUsuarios()) {
+    if (perfis.includes(u.perfil.id)) ids.add(u.id);
+    if (u.perfil.id === 4 && opcao === 'ALUNOS') ids.add(u.id);
+    if (u.perfil.id === 4 && opcao === 'TURMAS' && turmas.some((t) => alunoNaTurma(u.id, t))) ids.add(u.id);
+  }
+  return [...ids];
 }
 
 /** Pushes a conversation to each participant (the creator too). */
@@ -320,6 +384,66 @@ export const area: Area = {
         const m = c.mensagens.find((x) => x.id === id)!;
         broker.push(`/chat/status-mensagem-atualizado/${m.autor}`, registroMensagem(c, m, m.autor));
       }
+    });
+
+    user.get('/perfis/conversa', (_req, res) => {
+      res.json([2, 3, 4, 5].map((id) => ({ id, nome: buscarPerfilNome(id), regraConversas: [] })));
+    });
+
+    user.get('/status-aluno-turma/search-select', (req, res) => {
+      const nome = qLike(qTerms(req), 'nome');
+      res.json(page(STATUS_ALUNO_TURMA.filter((s) => !nome || s.nome.toLowerCase().includes(nome)), req, 25));
+    });
+
+    user.get('/conversas/destinatarios/search', (req, res) => {
+      const userId = callerId(res);
+      const terms = qTerms(req);
+      const texto = qLike(terms, 'filter');
+      const perfis = qValues(terms, 'perfis').map(Number);
+      const rows = todosUsuarios()
+        .filter((u) => u.id !== userId && (!texto || u.nome.toLowerCase().includes(texto)) && (!perfis.length || perfis.includes(u.perfil.id)))
+        .sort((a, b) => a.nome.localeCompare(b.nome))
+        .map((u) => ({ id: u.id, nome: u.nome, perfil: { id: u.perfil.id, nome: u.perfil.nome } }));
+      res.json(page(rows, req, 25));
+    });
+
+    user.post('/conversas', (req, res) => {
+      const userId = callerId(res);
+      const corpo = lerCorpoConversa(req.body);
+      const tipo: Tipo = corpo.tipos.includes('REQUERIMENTO') ? 'REQUERIMENTO' : 'CONVERSA';
+      if (tipo === 'REQUERIMENTO' && !temPermissao(userId, 'REQUERIMENTOS_APP')) {
+        throw new ApiError(403, 'ACESSO_NEGADO', 'Seu perfil não tem acesso aos requerimentos.');
+      }
+      const agora = new Date().toISOString();
+      // The creator is whoever holds the token; a `createdBy` in the body is ignored.
+      const c = criarConversa({
+        assunto: corpo.assunto,
+        tipo,
+        criador: userId,
+        criada: agora,
+        editada: agora,
+        statusId: statusValido(tipo, corpo.statusId),
+        canais: ['CHAT'],
+        filtros: corpo.filtros,
+        participantes: participantesDoFiltro(userId, corpo.filtros),
+        regras: corpo.regras,
+      });
+      res.status(201).json(registroConversa(c, userId));
+      publicarConversa(c);
+    });
+
+    user.put('/conversas/:id', (req, res) => {
+      const userId = callerId(res);
+      const c = conversaDoUsuario(intParam(req, 'id'), userId);
+      if (c.criador !== userId) throw new ApiError(403, 'ACESSO_NEGADO', 'Apenas o criador pode editar esta conversa.');
+      const corpo = lerCorpoConversa(req.body);
+      c.assunto = corpo.assunto;
+      c.statusId = statusValido(c.tipo, corpo.statusId);
+      c.filtros = corpo.filtros;
+      c.participantes = participantesDoFiltro(c.criador, corpo.filtros, c.participantes);
+      c.regras = corpo.regras.map((r) => ({ ...r, id: proximaRegra++ }));
+      c.editada = new Date().toISOString();
+      res.json(registroConversa(c, userId));
     });
 
     user.get('/status-conversa/tipo/:tipo', (req, res) => {

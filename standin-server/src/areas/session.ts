@@ -153,7 +153,7 @@ const opcoes = (pairs: [string, string][]) => pairs.map(([value, label]) => ({ v
 const LOOKUPS: Record<string, { value: string; label: string }[]> = {
   'status-aluno': opcoes([['ATIVO', 'Ativo'], ['INATIVO', 'Inativo'], ['TRANCADO', 'Trancado'], ['FORMADO', 'Formado']]),
   'status-professor': opcoes([['ATIVO', 'Ativo'], ['INATIVO', 'Inativo']]),
-  'opcao-destinatarios': opcoes([['TODOS', 'Todos'], ['PERFIS', 'Perfis'], ['TURMAS', 'Turmas'], ['DESTINATARIOS', 'Destinatários']]),
+  'opcao-destinatarios': opcoes([['ALUNOS', 'Alunos'], ['TURMAS', 'Turmas']]),
   'tipo-pergunta': opcoes([
     ['LINHA_TEXTO', 'Linha de Texto'],
     ['CAIXA_TEXTO', 'Caixa de Texto'],
