@@ -127,3 +127,99 @@ test.describe('checkout: sending the order', () => {
     await expect(page.getByText('Não foi possível concluir a matrícula. Verifique os dados e tente novamente.')).toBeVisible();
   });
 });
+
+test.describe('checkout: buying a plan with the gateway', () => {
+  const PAGO = 'plano-iugu';
+  const CARTAO = '4111111111111111';
+  const CVV = '123';
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto('about:blank');
+    await page.goto(`pre-matricula/${PAGO}`);
+    await expect(perguntas(page)).toHaveCount(2);
+    await expect(page.locator('app-forma-pagamento-form mat-expansion-panel.painel-cartao')).toHaveClass(/mat-expanded/);
+  });
+
+  async function escolher(page: Page, select: string, opcao: string): Promise<void> {
+    await page.locator(`app-forma-pagamento-form ng-select.${select}`).click();
+    await page.locator('ng-dropdown-panel').getByText(opcao, { exact: true }).click();
+  }
+
+  async function preencherEndereco(page: Page): Promise<void> {
+    const endereco = page.locator('app-endereco-form').first();
+    const cep = endereco.getByLabel('CEP');
+    await cep.focus();
+    await cep.pressSequentially('01310100');
+    await endereco.getByLabel('Logradouro').fill('Avenida Paulista');
+    await endereco.getByLabel('Número', { exact: true }).fill('1000');
+    await endereco.getByLabel('Cidade').fill('São Paulo');
+  }
+
+  async function comprarAceitando(page: Page) {
+    await preencherEndereco(page);
+    await page.getByRole('checkbox', { name: /Li e concordo com os termos/ }).check();
+    return page.getByRole('button', { name: 'Comprar' });
+  }
+
+  test('a card purchase sends one order with the gateway token only and logs the buyer in', async ({ page }) => {
+    const corpos = pedidosEnviados(page);
+    await preencherAluno(page, 'ana.cartao@exemplo.test');
+    await responderEscolha(page);
+    await responderTexto(page);
+    const cartao = page.locator('app-forma-pagamento-form mat-expansion-panel.painel-cartao');
+    await cartao.getByLabel('Nome Impresso no Cartão').fill('ANA S LIMA');
+    const numero = cartao.getByLabel('Número do Cartão de Crédito');
+    await numero.fill('4111 1111 1111 1111');
+    await numero.press('Tab');
+    await expect(cartao.locator('ng-select.bandeira .ng-value-label')).toHaveText('Visa');
+    await escolher(page, 'mes', '12 - Dezembro');
+    await escolher(page, 'ano', String(new Date().getFullYear() + 2));
+    const cvv = cartao.getByLabel('Código de Segurança');
+    await cvv.fill(CVV);
+    await cvv.press('Tab');
+
+    const comprar = await comprarAceitando(page);
+    await comprar.click();
+    await comprar.click({ force: true }).catch(() => undefined);
+    await page.waitForURL(/#\/home/);
+
+    expect(corpos).toHaveLength(1);
+    const pedidos = await apiRequests({ method: 'POST', path: PEDIDO });
+    expect(pedidos).toHaveLength(1);
+    expect(pedidos[0].status).toBe(200);
+    const corpo = pedidos[0].body as Record<string, unknown> & { cartaoCredito?: Record<string, unknown> };
+    expect(corpo).toMatchObject({ formaPagamento: 'CARTAO_CREDITO', isDegustacao: false, aluno: { email: 'ana.cartao@exemplo.test' } });
+    expect(corpo.cartaoCredito?.['token']).toBe('tok_1111');
+    const texto = JSON.stringify(corpo);
+    expect(texto).not.toContain(CARTAO);
+    expect(texto).not.toMatch(/"cvv"\s*:\s*"?\d/);
+    expect(texto).not.toContain(`"${CVV}"`);
+
+    const [login] = await apiRequests({ method: 'POST', path: '/login' });
+    expect(login.body).toEqual({ email: 'ana.cartao@exemplo.test', senha: SENHA });
+    await expect
+      .poll(() => page.evaluate(() => (document.querySelector('ion-menu') as (HTMLElement & { disabled?: boolean }) | null)?.disabled))
+      .toBe(false);
+  });
+
+  test('a boleto purchase sends one order without card data and logs the buyer in', async ({ page }) => {
+    const corpos = pedidosEnviados(page);
+    await preencherAluno(page, 'ana.boleto@exemplo.test');
+    await responderEscolha(page);
+    await responderTexto(page);
+    await page.locator('app-forma-pagamento-form mat-expansion-panel.painel-boleto mat-expansion-panel-header').click();
+    const boleto = page.locator('app-forma-pagamento-form mat-expansion-panel.painel-boleto');
+    await expect(boleto).toHaveClass(/mat-expanded/);
+    await boleto.locator('ng-select.parcelas').click();
+    await page.locator('ng-dropdown-panel .ng-option').first().click();
+    await (await comprarAceitando(page)).click();
+    await page.waitForURL(/#\/home/);
+
+    expect(corpos).toHaveLength(1);
+    const corpo = JSON.parse(corpos[0]);
+    expect(corpo).toMatchObject({ formaPagamento: 'BOLETO_IUGU', aluno: { email: 'ana.boleto@exemplo.test' } });
+    expect(corpo.cartaoCredito?.token ?? null).toBeNull();
+    const [login] = await apiRequests({ method: 'POST', path: '/login' });
+    expect(login.body).toEqual({ email: 'ana.boleto@exemplo.test', senha: SENHA });
+  });
+});
