@@ -86,7 +86,7 @@ export class CorrecaoProvaComponent implements OnInit {
         data: { provaAluno },
         panelClass: 'no-padding-dialog',
         width: '70%',
-        maxWidth: '70%',
+        maxWidth: '70vw',
         height: 'auto',
         autoFocus: false,
         hasBackdrop: true,

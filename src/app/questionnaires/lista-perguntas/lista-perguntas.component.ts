@@ -80,7 +80,7 @@ export class ListaPerguntasComponent implements OnInit, AfterViewInit {
       panelClass: 'no-padding-dialog',
       width: '70%',
       maxHeight: '60%',
-      maxWidth: '98%',
+      maxWidth: '98vw',
       autoFocus: false,
       hasBackdrop: true,
     });

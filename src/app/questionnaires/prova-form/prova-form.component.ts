@@ -173,7 +173,7 @@ export class ProvaFormComponent implements OnInit {
           panelClass: 'no-padding-dialog',
           width: '70%',
           maxHeight: '60%',
-          maxWidth: '70%',
+          maxWidth: '70vw',
           autoFocus: false,
           hasBackdrop: true,
         });

@@ -70,7 +70,7 @@ export class ProvaComponent extends PainelQuestionarioBase implements OnInit, Af
       data: { questId: questionarioId },
       panelClass: 'no-padding-dialog',
       width: '70%',
-      maxWidth: '70%',
+      maxWidth: '70vw',
       height: 'auto',
       autoFocus: false,
       hasBackdrop: true,
@@ -79,7 +79,7 @@ export class ProvaComponent extends PainelQuestionarioBase implements OnInit, Af
 
   abrirEdicaoQuestionario(questionario: Questionario, evento?: Event): void {
     evento?.stopPropagation();
-    this.abridor.abrir(this.dialog, { questionario, action: 'edit' }, '70%', () =>
+    this.abridor.abrir(this.dialog, { questionario, action: 'edit' }, '70vw', () =>
       this.carregarListaQuestionarios(),
     );
   }

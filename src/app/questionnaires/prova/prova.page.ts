@@ -38,7 +38,7 @@ export class ProvaPage implements OnInit, OnDestroy {
   }
 
   presentModal(): void {
-    this.abridor.abrir(this.dialog, { action: 'new' }, '98%', () =>
+    this.abridor.abrir(this.dialog, { action: 'new' }, '98vw', () =>
       this.onClicarStepQuestionario.emit('Carregar'),
     );
   }
