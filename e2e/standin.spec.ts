@@ -1,4 +1,6 @@
+import type { APIRequestContext } from '@playwright/test';
 import { ANONYMOUS_MARKER, DEMO_PASSWORD, DEMO_USERS, STANDIN_URL, apiRequests, expect, failPath, mintToken, pushStomp, resetServer, setParametro, stompEvents, stompSubscriptions, test } from './fixtures';
+import type { DemoUser } from './fixtures';
 import { StompProbe } from './stomp-client';
 
 // The stand-in is the ground every other e2e file stands on: these checks pin down what it promises.
@@ -190,5 +192,98 @@ test.describe('STOMP broker', () => {
 
   test('CONNECT with an expired token is refused', async () => {
     await expect(StompProbe.open({ Authorization: await mintToken('professor', -1) })).rejects.toThrow('Invalid or expired token');
+  });
+});
+
+test.describe('recipient search and the people it lists', () => {
+  interface Linha {
+    id: number;
+    nome: string;
+    perfil: { id: number; nome: string };
+  }
+  const buscar = async (request: APIRequestContext, q: string, start = 0, quem: DemoUser = 'secretaria') => {
+    const res = await request.get(`${STANDIN_URL}/conversas/destinatarios/search`, {
+      headers: { Authorization: await mintToken(quem) },
+      params: { q, start, limit: 25 },
+    });
+    expect(res.status()).toBe(200);
+    return (await res.json()) as { content: Linha[]; totalPages: number; number: number; totalElements: number };
+  };
+  const nomes = (linhas: Linha[]) => linhas.map((l) => l.nome);
+
+  test('with nothing chosen everyone but the caller, by name, three pages of 25 by page index', async ({ request }) => {
+    const primeira = await buscar(request, '');
+    expect(primeira).toMatchObject({ totalElements: 66, totalPages: 3, number: 0 });
+    const todas = [primeira, await buscar(request, '', 1), await buscar(request, '', 2)].flatMap((p) => p.content);
+    expect(new Set(todas.map((l) => l.id)).size).toBe(66);
+    expect(nomes(todas)).toEqual([...nomes(todas)].sort((a, b) => a.localeCompare(b, 'pt-BR')));
+    expect(todas.map((l) => l.id)).not.toContain(1);
+    expect(todas).toContainEqual({ id: 200, nome: 'Sandra Nogueira', perfil: { id: 7, nome: 'Responsável' } });
+    expect((await buscar(request, '', 2)).content).toHaveLength(16);
+  });
+
+  const casos: [string, string, string[]][] = [
+    ['a name, in any case and without accents', 'filter:*HELOISA*', ['Heloísa Martins']],
+    ['the students of a class', 'opcaoDestinatarios:TURMAS,turmas:11', ['Beatriz Nogueira', 'Caio Mendes', 'Daniela Prado', 'Enzo Ribeiro', 'Fernanda Lopes']],
+    ['the option of classes without a class', 'opcaoDestinatarios:TURMAS', []],
+    ['a class narrowed by school and class status', 'opcaoDestinatarios:TURMAS,statusAlunoEscola:ATIVO,statusAlunoTurma:1,turmas:11', ['Beatriz Nogueira', 'Caio Mendes']],
+    // Beatriz passed in "9º Ano A" but is still in "8º Ano A": only the chosen classes count.
+    ['a class status in another class than the chosen one', 'opcaoDestinatarios:TURMAS,statusAlunoTurma:2,turmas:11', []],
+    ['a class status in any class of all students', 'opcaoDestinatarios:ALUNOS,statusAlunoTurma:2', ['Beatriz Nogueira', 'Igor Farias']],
+    ['all students of a school status', 'opcaoDestinatarios:ALUNOS,statusAlunoEscola:TRANCADO', ['Fernanda Lopes', 'Giovana Pereira', 'Renato Honorato', 'Vitória Fonseca']],
+    ['the teacher status narrowing teachers, not the other chosen profile', 'filter:*ar*,statusProfessor:INATIVO,perfis:3,perfis:5', ['Eduardo Pires', 'Helena Duarte']],
+    ['teachers by status', 'statusProfessor:INATIVO,perfis:5', ['Eduardo Pires']],
+    ['the union of a profile and a class', 'opcaoDestinatarios:TURMAS,perfis:3,turmas:13', ['Beatriz Nogueira', 'Helena Duarte', 'Lucas Andrade', 'Manuela Rezende']],
+    ['a name across the chosen groups', 'filter:*nogueira*,opcaoDestinatarios:TURMAS,perfis:7,turmas:13', ['Beatriz Nogueira', 'Sandra Nogueira']],
+  ];
+  for (const [nome, q, esperados] of casos) {
+    test(`honours ${nome}`, async ({ request }) => {
+      expect(nomes((await buscar(request, q)).content)).toEqual(esperados);
+    });
+  }
+
+  test('the caller is left out of his own profile', async ({ request }) => {
+    expect(nomes((await buscar(request, 'perfis:5', 0, 'professor')).content)).toEqual(['Bruna Lima', 'Carlos Souza', 'Eduardo Pires']);
+  });
+
+  test("a conversation's participants are the filter's people, shown by name; people do not log in", async ({ request }) => {
+    const res = await request.post(`${STANDIN_URL}/conversas`, {
+      headers: { Authorization: await mintToken('secretaria') },
+      data: {
+        assunto: 'Avisos da turma',
+        tipos: ['CONVERSA'],
+        statusConversa: { id: 1 },
+        filtrosConversa: {
+          statusAlunoEscola: 'ATIVO',
+          statusProfessor: 'INATIVO',
+          statusAlunoTurma: { id: 1 },
+          opcaoDestinatarios: 'TURMAS',
+          destinatarios: [{ id: 200, nome: 'Sandra Nogueira' }],
+          perfis: [{ id: 5 }],
+          turmas: [{ id: 11 }],
+        },
+        regrasPorPerfil: [],
+        mensagens: [],
+      },
+    });
+    expect(res.status()).toBe(201);
+    const destinatarios = ((await res.json()) as { destinatarios: { id: number; nome: string }[] }).destinatarios;
+    expect(destinatarios.map((d) => [d.id, d.nome]).sort(([a], [b]) => Number(a) - Number(b))).toEqual([
+      [1, 'Mariana Costa'],
+      [24, 'Eduardo Pires'],
+      [40, 'Beatriz Nogueira'],
+      [41, 'Caio Mendes'],
+      [200, 'Sandra Nogueira'],
+    ]);
+    const me = await request.get(`${STANDIN_URL}/usuarios/informacoes`, { headers: { Authorization: await mintToken(41) } });
+    expect(me.status()).toBe(401);
+  });
+
+  test('the volume hook adds students until the next reset', async ({ request }) => {
+    const res = await request.post(`${STANDIN_URL}/__control/destinatarios/volume`, { data: { quantidade: 2000 } });
+    expect(await res.json()).toEqual({ quantidade: 2000, total: 2067 });
+    expect(await buscar(request, 'opcaoDestinatarios:ALUNOS', 80)).toMatchObject({ totalElements: 2041, totalPages: 82, number: 80 });
+    await resetServer();
+    expect((await buscar(request, '')).totalElements).toBe(66);
   });
 });

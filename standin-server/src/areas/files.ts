@@ -5,7 +5,7 @@ import type { Area } from '../lib/area';
 import { callerId } from '../lib/auth';
 import { ApiError, apiUrl, intParam, page, qLike, qTerms } from '../lib/http';
 import { fileParts, rawBody } from '../lib/multipart';
-import { buscarUsuario } from './session';
+import { buscarPessoa } from './people';
 
 /**
  * The users' stored files. Ownership comes from the token: a non-administrative caller lists,
@@ -51,7 +51,7 @@ export function registroArquivo(a: ArquivoGuardado): { id: number; nome: string;
 }
 
 export function isNaoAdministrativo(userId: number): boolean {
-  return PERFIS_NAO_ADMINISTRATIVOS.includes(buscarUsuario(userId)?.perfil.id ?? -1);
+  return PERFIS_NAO_ADMINISTRATIVOS.includes(buscarPessoa(userId)?.perfil.id ?? -1);
 }
 
 /** Any stored file by id, for records that show an attachment. */

@@ -3,6 +3,7 @@ export { area as session } from './session';
 export { area as account } from './account';
 export { area as availability } from './availability';
 export { area as lessons } from './lessons';
+export { area as people } from './people';
 export { area as attendance } from './attendance';
 export { area as files } from './files';
 export { area as messaging } from './messaging';

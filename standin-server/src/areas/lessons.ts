@@ -564,6 +564,16 @@ export function turmasDoAluno(idAluno: number): Ref[] {
   return TURMAS.filter((t) => t.alunos.includes(idAluno)).map((t) => ({ ...t.turma }));
 }
 
+/** The school's students, for the people directory. */
+export function alunosDaEscola(): Ref[] {
+  return ALUNOS.map((a) => ({ id: a.id, nome: a.nome }));
+}
+
+/** The school's teachers, active or not, for the people directory. */
+export function professoresDaEscola(): { id: number; nome: string; ativo: boolean }[] {
+  return PROFESSORES.map((p) => ({ ...p }));
+}
+
 /** Whether the student is enrolled in the class. */
 export function alunoNaTurma(idAluno: number, idTurma: number): boolean {
   return TURMAS.some((t) => t.turma.id === idTurma && t.alunos.includes(idAluno));

@@ -1,11 +1,11 @@
 import type { Response } from 'express';
 import type { Area } from '../lib/area';
 import { callerId } from '../lib/auth';
-import { ApiError, intParam, page, qLike, qTerms, qValues } from '../lib/http';
+import { ApiError, intParam, page, qLike, qTerms, qValues, type QTerm } from '../lib/http';
 import { broker } from '../lib/stomp';
 import { arquivoDoUsuario, buscarArquivo, isNaoAdministrativo, registroArquivo } from './files';
-import { alunoNaTurma } from './lessons';
-import { buscarUsuario, temPermissao, todosUsuarios } from './session';
+import { buscarPessoa, nomePerfil, pessoasDoFiltro, semAcento, temGrupo, type FiltroPessoas } from './people';
+import { buscarUsuario, temPermissao } from './session';
 
 /**
  * Conversations and requests, their messages and delivery statuses, with the chat pushes.
@@ -81,8 +81,8 @@ const item = (value: string, rotulos: Record<string, string>) => ({ value, label
 const isNota = (m: MensagemGuardada) => m.canais.includes('NOTA_INTERNA');
 
 function pessoa(id: number) {
-  const u = buscarUsuario(id);
-  return { id, nome: u?.nome ?? `Usuário ${id}`, foto: u?.foto ?? null, perfil: u ? { id: u.perfil.id, nome: u.perfil.nome } : null };
+  const p = buscarPessoa(id);
+  return { id, nome: p?.nome ?? `Usuário ${id}`, foto: p?.foto ?? null, perfil: p?.perfil ?? null };
 }
 
 /** The author's tick: the lowest status among the recipients. */
@@ -132,17 +132,12 @@ export function registroConversa(c: ConversaGuardada, leitor: number, comMensage
     filtrosConversa: c.filtros,
     regrasPorPerfil: c.regras.map((r) => ({
       id: r.id,
-      nomePerfil: buscarPerfilNome(r.perfilId),
-      perfil: { id: r.perfilId, nome: buscarPerfilNome(r.perfilId) },
+      nomePerfil: nomePerfil(r.perfilId),
+      perfil: { id: r.perfilId, nome: nomePerfil(r.perfilId) },
       podeEnviarMensagens: r.podeEnviarMensagens,
       canais: r.canais.map((v) => item(v, ROTULOS_CANAL)),
     })),
   };
-}
-
-const NOMES_PERFIL: Record<number, string> = { 2: 'Coordenação', 3: 'Direção', 4: 'Aluno', 5: 'Professor', 7: 'Responsável' };
-function buscarPerfilNome(id: number): string {
-  return NOMES_PERFIL[id] ?? `Perfil ${id}`;
 }
 
 function conversaDoUsuario(id: number, userId: number): ConversaGuardada {
@@ -177,8 +172,45 @@ interface CorpoConversa {
   regras: Omit<Regra, 'id'>[];
 }
 
+/** A saved choice arrives as a bare code, an option item ({value}) or a record ({id}). */
+function codigo(v: unknown): string | null {
+  if (typeof v === 'string' || typeof v === 'number') return String(v);
+  const o = (v ?? {}) as { value?: unknown; id?: unknown };
+  const c = o.value ?? o.id;
+  return typeof c === 'string' || typeof c === 'number' ? String(c) : null;
+}
+
 const idsDe = (lista: unknown): number[] =>
-  Array.isArray(lista) ? lista.map((x) => Number((x as { id?: unknown } | null)?.id)).filter((n) => Number.isInteger(n)) : [];
+  Array.isArray(lista) ? lista.map((x) => Number(codigo(x) ?? NaN)).filter((n) => Number.isInteger(n)) : [];
+
+/** The filter of a saved conversation (its statuses as codes, items or records). */
+function filtroDoCorpo(filtros: Record<string, unknown>): FiltroPessoas {
+  const um = (campo: string) => {
+    const c = codigo(filtros[campo]);
+    return c && c !== 'null' ? [c] : [];
+  };
+  return {
+    perfis: idsDe(filtros['perfis']),
+    opcao: um('opcaoDestinatarios')[0] ?? null,
+    turmas: idsDe(filtros['turmas']),
+    statusAlunoEscola: um('statusAlunoEscola'),
+    statusAlunoTurma: um('statusAlunoTurma').map(Number),
+    statusProfessor: um('statusProfessor'),
+  };
+}
+
+/** The filter of the recipient search's `q`. */
+function filtroDaBusca(terms: QTerm[]): FiltroPessoas {
+  const numeros = (campo: string) => qValues(terms, campo).map(Number).filter((n) => Number.isInteger(n));
+  return {
+    perfis: numeros('perfis'),
+    opcao: qValues(terms, 'opcaoDestinatarios')[0] ?? null,
+    turmas: numeros('turmas'),
+    statusAlunoEscola: qValues(terms, 'statusAlunoEscola'),
+    statusAlunoTurma: numeros('statusAlunoTurma'),
+    statusProfessor: qValues(terms, 'statusProfessor'),
+  };
+}
 
 function lerCorpoConversa(body: unknown): CorpoConversa {
   const b = (body ?? {}) as Record<string, unknown>;
@@ -208,18 +240,13 @@ function statusValido(tipo: Tipo, id: number | null): number {
   return lista.find((s) => s.id === id)?.id ?? lista[0]!.id;
 }
 
-/** The creator, the chosen people, everyone of the chosen profiles and the students addressed. */
+/** The creator, the chosen people, and the people of the chosen groups narrowed by the statuses, as the search lists them. */
 function participantesDoFiltro(criador: number, filtros: Record<string, unknown>, anteriores: number[] = []): number[] {
   const ids = new Set<number>([criador, ...anteriores]);
-  const perfis = idsDe(filtros['perfis']);
-  const turmas = idsDe(filtros['turmas']);
-  const opcao = filtros['opcaoDestinatarios'];
-  for (const id of idsDe(filtros['destinatarios'])) if (buscarUsuario(id)) ids.add(id);
-  for (const u of todosUsuarios()) {
-    if (perfis.includes(u.perfil.id)) ids.add(u.id);
-    if (u.perfil.id === 4 && opcao === 'ALUNOS') ids.add(u.id);
-    if (u.perfil.id === 4 && opcao === 'TURMAS' && turmas.some((t) => alunoNaTurma(u.id, t))) ids.add(u.id);
-  }
+  for (const id of idsDe(filtros['destinatarios'])) if (buscarPessoa(id)) ids.add(id);
+  const filtro = filtroDoCorpo(filtros);
+  // Without a group the filter chooses nobody (the search would list everyone).
+  if (temGrupo(filtro)) for (const p of pessoasDoFiltro(filtro)) ids.add(p.id);
   return [...ids];
 }
 
@@ -387,7 +414,7 @@ export const area: Area = {
     });
 
     user.get('/perfis/conversa', (_req, res) => {
-      res.json([2, 3, 4, 5].map((id) => ({ id, nome: buscarPerfilNome(id), regraConversas: [] })));
+      res.json([2, 3, 4, 5, 7].map((id) => ({ id, nome: nomePerfil(id), regraConversas: [] })));
     });
 
     user.get('/status-aluno-turma/search-select', (req, res) => {
@@ -398,12 +425,10 @@ export const area: Area = {
     user.get('/conversas/destinatarios/search', (req, res) => {
       const userId = callerId(res);
       const terms = qTerms(req);
-      const texto = qLike(terms, 'filter');
-      const perfis = qValues(terms, 'perfis').map(Number);
-      const rows = todosUsuarios()
-        .filter((u) => u.id !== userId && (!texto || u.nome.toLowerCase().includes(texto)) && (!perfis.length || perfis.includes(u.perfil.id)))
-        .sort((a, b) => a.nome.localeCompare(b.nome))
-        .map((u) => ({ id: u.id, nome: u.nome, perfil: { id: u.perfil.id, nome: u.perfil.nome } }));
+      const texto = semAcento(qLike(terms, 'filter') ?? '');
+      const rows = pessoasDoFiltro(filtroDaBusca(terms))
+        .filter((p) => p.id !== userId && (!texto || semAcento(p.nome).includes(texto)))
+        .map((p) => ({ id: p.id, nome: p.nome, perfil: { id: p.perfilId, nome: nomePerfil(p.perfilId) } }));
       res.json(page(rows, req, 25));
     });
 

@@ -253,7 +253,8 @@ export function definirSenha(id: number, senha: string): void {
 
 /** A new student account (the pre-enrolment order creates one); answers its id. */
 export function criarContaAluno(nome: string, email: string, senha: string): number {
-  const id = Math.max(...contas.map((c) => c.id)) + 1;
+  // From 1000 on: the lower ids belong to the school's people (students of the lessons, guardians).
+  const id = Math.max(999, ...contas.map((c) => c.id)) + 1;
   contas.push({ id, nome, email: email.trim().toLowerCase(), senha, perfilId: 4, foto: null, permissoes: [...(PERMISSOES_POR_PERFIL[4] ?? [])] });
   return id;
 }
