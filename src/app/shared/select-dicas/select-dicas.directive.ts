@@ -7,7 +7,8 @@ const CHAVES = ['NG_SELECT.TYPETOSEARCH', 'NG_SELECT.NOTFOUND', 'NG_SELECT.LOADI
 
 /**
  * The hints of every select in the app, from one place: "type to search" while nothing is listed,
- * "nothing found for" and "searching for" followed by the text typed, in double quotes.
+ * "nothing found for" and "searching for" followed by the text typed, in double quotes (with
+ * nothing typed, both read as "type to search").
  * `appDicasBuscaTermo` overrides the term shown when the host keeps its own (a select whose text
  * is cleared on selection but whose search still runs).
  */
@@ -27,9 +28,12 @@ export class SelectDicasDirective {
       const textos = this.textos();
       const proprio = this.appDicasBuscaTermo();
       const termo = proprio ?? this.select.searchTerm ?? '';
-      this.select.typeToSearchText.set(textos['NG_SELECT.TYPETOSEARCH']);
-      this.select.notFoundText.set(`${textos['NG_SELECT.NOTFOUND']}"${termo}"`);
-      this.select.loadingText.set(`${textos['NG_SELECT.LOADING']} "${termo}"`);
+      const buscando = textos['NG_SELECT.TYPETOSEARCH'];
+      this.select.typeToSearchText.set(buscando);
+      // A select without options opens empty before anything is typed (its list is still on the
+      // way): there is no term to name, and empty quotes would read as a search for nothing.
+      this.select.notFoundText.set(termo ? `${textos['NG_SELECT.NOTFOUND']}"${termo}"` : buscando);
+      this.select.loadingText.set(termo ? `${textos['NG_SELECT.LOADING']} "${termo}"` : buscando);
     });
   }
 }
