@@ -57,6 +57,12 @@ test.describe('tests', () => {
     const turmas = form.locator('ng-select.turmas input');
     await turmas.click();
     await expect(page.getByRole('option', { name: '8º Ano B' })).toBeVisible();
+    // A text that finds no class is named in the list.
+    await turmas.pressSequentially('zzz', { delay: 30 });
+    await expect(page.locator('.ng-dropdown-panel .ng-option-disabled')).toHaveText(
+      'Nada encontrado para: "zzz"',
+    );
+    await turmas.fill('');
     await turmas.pressSequentially('8º Ano', { delay: 30 });
     await expect
       .poll(async () =>

@@ -10,6 +10,7 @@ import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { NgSelectModule } from '@ng-select/ng-select';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { SelectDicasModule } from '../../shared/select-dicas/select-dicas.module';
 import { RecuperarSenhaPage } from './recuperar-senha.page';
 
 // The path segment is ignored: the page reads its query parameters only.
@@ -30,6 +31,7 @@ const routes: Routes = [
     MatInputModule,
     MatProgressBarModule,
     NgSelectModule,
+    SelectDicasModule,
     TranslateModule,
     RouterModule.forChild(routes),
   ],

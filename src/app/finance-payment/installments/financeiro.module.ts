@@ -29,6 +29,7 @@ import { NgSelectModule } from '@ng-select/ng-select';
 import { TranslateModule } from '@ngx-translate/core';
 import { ngxPermissionsGuard } from 'ngx-permissions';
 
+import { SelectDicasModule } from '../../shared/select-dicas/select-dicas.module';
 import { FinanceiroDetailComponent } from './financeiro-detail/financeiro-detail.component';
 import { FinanceiroPage } from './financeiro.page';
 import { FormatoDataPipe } from './formato-data.pipe';
@@ -57,6 +58,7 @@ const routes: Routes = [
     ReactiveFormsModule,
     MatDialogModule,
     NgSelectModule,
+    SelectDicasModule,
     TranslateModule,
     RouterModule.forChild(routes),
     IonHeader,

@@ -23,6 +23,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { NgxPermissionsModule, ngxPermissionsGuard } from 'ngx-permissions';
 
 import { ComponentsModule } from '../../shared/components/components.module';
+import { SelectDicasModule } from '../../shared/select-dicas/select-dicas.module';
 import { provideAppDateAdapter } from '../../shared/utils/date-adapter';
 import { DocumentosComponent } from './documentos.component';
 import { DocumentosPage } from './documentos.page';
@@ -51,6 +52,7 @@ const routes: Routes = [
     ReactiveFormsModule,
     TranslateModule,
     NgSelectModule,
+    SelectDicasModule,
     NgxPermissionsModule.forChild(),
     MatButtonModule,
     MatDatepickerModule,

@@ -31,6 +31,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { ngxPermissionsGuard } from 'ngx-permissions';
 
 import { ComponentsModule } from '../../shared/components/components.module';
+import { SelectDicasModule } from '../../shared/select-dicas/select-dicas.module';
 import { FiltroLancamentoNotasComponent } from './filtro-lancamento-notas/filtro-lancamento-notas.component';
 import { NotasFormComponent } from './notas-form/notas-form.component';
 import { NotasComponent } from './notas.component';
@@ -52,6 +53,7 @@ const routes: Routes = [
     ReactiveFormsModule,
     TranslateModule,
     NgSelectModule,
+    SelectDicasModule,
     MatButtonModule,
     MatDialogModule,
     MatExpansionModule,

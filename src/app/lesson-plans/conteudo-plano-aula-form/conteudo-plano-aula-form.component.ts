@@ -4,7 +4,7 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import type { Editor, EditorConfig } from 'ckeditor5';
-import { Observable, Subject, finalize, of, tap } from 'rxjs';
+import { Observable, Subject, finalize, of } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import {
@@ -57,7 +57,6 @@ export class ConteudoPlanoAulaFormComponent implements OnInit {
   formConteudoPlanoAula?: FormGroup;
   arquivos$: Observable<Arquivo[]> = of([]);
   readonly arquivosInput = new Subject<string>();
-  textoArquivos = '';
   configuracoesCkEditor!: EditorConfig;
   barButtonSalvarOptions: BarButtonOptions = botaoProgresso();
 
@@ -119,9 +118,8 @@ export class ConteudoPlanoAulaFormComponent implements OnInit {
    */
   carregarArquivos(): void {
     const proprio = this.loginService.isPerfilNaoAdministrativo() ? this.usuarioLogado.id : null;
-    this.arquivos$ = opcoesRemotas(
-      this.arquivosInput.pipe(tap((t) => (this.textoArquivos = t ?? ''))),
-      (texto) => this.arquivoService.buscarArquivosSelect(texto, proprio),
+    this.arquivos$ = opcoesRemotas(this.arquivosInput, (texto) =>
+      this.arquivoService.buscarArquivosSelect(texto, proprio),
     );
   }
 

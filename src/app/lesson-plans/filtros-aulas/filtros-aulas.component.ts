@@ -1,7 +1,7 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of, tap } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 
 import { Turma } from '../../lessons/models/turma';
 import { AulaService } from '../../lessons/services/aula.service';
@@ -36,7 +36,6 @@ export class FiltrosAulasComponent implements OnInit {
   isProfessor = false;
   turmaList$: Observable<Turma[]> = of([]);
   readonly turmaInput = new Subject<string>();
-  textoTurma = '';
 
   ngOnInit(): void {
     this.usuarioLogado = new Usuario(this.loginService.getUsuarioLogado());
@@ -53,7 +52,7 @@ export class FiltrosAulasComponent implements OnInit {
   carregarTurmas(): void {
     const idProfessor = this.isProfessor ? this.usuarioLogado.id : null;
     this.turmaList$ = opcoesRemotas(
-      this.turmaInput.pipe(tap((t) => (this.textoTurma = t ?? ''))),
+      this.turmaInput,
       (texto) => this.aulaService.buscarTurmasSelect(texto, null, idProfessor),
       (erro) =>
         this.messageUtils.renderSnackBarErrorMessage(

@@ -110,8 +110,6 @@ export class PlanoAulaFormComponent implements OnInit {
   readonly professorInput = new Subject<string>();
   turmaList$: Observable<Turma[]> = of([]);
   readonly turmaInput = new Subject<string>();
-  /** Last typed texts, for the "nothing found" hints. */
-  textos = { aulas: '', professores: '', turmas: '' };
 
   barButtonSalvarOptions: BarButtonOptions = botaoProgresso();
   /** Texts of lessons seen (the plan's own and every option listed), for chosen ones not listed now. */
@@ -226,26 +224,23 @@ export class PlanoAulaFormComponent implements OnInit {
   carregarAulas(): void {
     // A copy taken now: later changes in the panel count from the next opening of the select.
     const filtro = filtroAulasSelect({ ...(this.formFiltroAulas.value as ValoresFiltroAulas) });
-    this.aulas$ = opcoesRemotas(
-      this.aulaInput.pipe(tap((t) => (this.textos.aulas = t ?? ''))),
-      (texto) =>
-        this.aulaService
-          .buscarAulasSelect(filtro, texto)
-          .pipe(tap((aulas) => aulas.forEach((a) => this.rotulosAulas.set(a.id, a.nome)))),
+    this.aulas$ = opcoesRemotas(this.aulaInput, (texto) =>
+      this.aulaService
+        .buscarAulasSelect(filtro, texto)
+        .pipe(tap((aulas) => aulas.forEach((a) => this.rotulosAulas.set(a.id, a.nome)))),
     );
   }
 
   carregarProfessores(): void {
-    this.professorList$ = opcoesRemotas(
-      this.professorInput.pipe(tap((t) => (this.textos.professores = t ?? ''))),
-      (texto) => this.aulaService.buscarProfessoresSelect(texto),
+    this.professorList$ = opcoesRemotas(this.professorInput, (texto) =>
+      this.aulaService.buscarProfessoresSelect(texto),
     );
   }
 
   carregarTurmas(): void {
     const idProfessor = this.isProfessor ? this.usuarioLogado.id : null;
     this.turmaList$ = opcoesRemotas(
-      this.turmaInput.pipe(tap((t) => (this.textos.turmas = t ?? ''))),
+      this.turmaInput,
       (texto) => this.aulaService.buscarTurmasSelect(texto, null, idProfessor),
       (erro) =>
         this.messageUtils.renderSnackBarErrorMessage(

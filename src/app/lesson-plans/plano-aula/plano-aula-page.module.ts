@@ -48,6 +48,7 @@ import { ngxPermissionsGuard } from 'ngx-permissions';
 import { ConversaComponentsModule } from '../../messaging/conversa-components.module';
 import { ComponentsModule } from '../../shared/components/components.module';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
+import { SelectDicasModule } from '../../shared/select-dicas/select-dicas.module';
 import { AtividadeConteudoPlanoAulaFormComponent } from '../atividade-conteudo-plano-aula-form/atividade-conteudo-plano-aula-form.component';
 import { AtividadeConteudoPlanoAulaListComponent } from '../atividade-conteudo-plano-aula-list/atividade-conteudo-plano-aula-list.component';
 import { ConteudoPlanoAulaFormComponent } from '../conteudo-plano-aula-form/conteudo-plano-aula-form.component';
@@ -84,6 +85,7 @@ const routes: Routes = [
     ComponentsModule,
     ConversaComponentsModule,
     NgSelectModule,
+    SelectDicasModule,
     CKEditorModule,
     SafeHtmlPipe,
     TextFieldModule,

@@ -21,6 +21,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { ngxPermissionsGuard } from 'ngx-permissions';
 
 import { ComponentsModule } from '../../shared/components/components.module';
+import { SelectDicasModule } from '../../shared/select-dicas/select-dicas.module';
 import { DadosGradeFormComponent } from './dados-grade-form/dados-grade-form.component';
 import { DisponibilidadeProfessorComponent } from './disponibilidade-professor.component';
 import { DisponibilidadeProfessorPage } from './disponibilidade-professor.page';
@@ -58,6 +59,7 @@ const routes: Routes = [
     MatToolbarModule,
     MatProgressBarModule,
     NgSelectModule,
+    SelectDicasModule,
     ComponentsModule,
     RouterModule.forChild(routes),
   ],

@@ -11,6 +11,7 @@ import { NgSelectModule } from '@ng-select/ng-select';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
+import { SelectDicasModule } from '../../shared/select-dicas/select-dicas.module';
 import { Events } from '../../shared/services/events';
 import { provideAppDateAdapter } from '../../shared/utils/date-adapter';
 import { DURACAO_SUCESSO, MessageUtils } from '../../shared/utils/message-utils';
@@ -57,6 +58,7 @@ let proximoId = 0;
     MatRadioModule,
     MatDatepickerModule,
     NgSelectModule,
+    SelectDicasModule,
     TranslateModule,
     SafeHtmlPipe,
     EditorRespostaComponent,

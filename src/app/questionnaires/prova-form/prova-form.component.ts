@@ -61,7 +61,6 @@ export class ProvaFormComponent implements OnInit {
   perguntas = [];
   turmaList!: Observable<Turma[]>;
   readonly turmaInput = new Subject<string>();
-  termoTurma = '';
   barButtonSalvarOptions = { text: '' };
   /** Emits "carregar" after a new-question form closed: the question list reloads. */
   readonly onAdicionarPergunta = new EventEmitter<string>();
@@ -89,10 +88,6 @@ export class ProvaFormComponent implements OnInit {
     () => this.corpo(),
   );
 
-  constructor() {
-    this.turmaInput.subscribe((termo) => (this.termoTurma = termo ?? ''));
-  }
-
   ngOnInit(): void {
     this.translate.get('BUTTONS.SAVE').subscribe((texto: string) => {
       this.barButtonSalvarOptions = { text: texto };
@@ -115,10 +110,6 @@ export class ProvaFormComponent implements OnInit {
 
   get questionarioSalvo(): Questionario {
     return this.questionario as Questionario;
-  }
-
-  get textoNadaEncontrado(): string {
-    return `${this.translate.instant('NG_SELECT.NOTFOUND')}"${this.termoTurma}"`;
   }
 
   createForm(): void {

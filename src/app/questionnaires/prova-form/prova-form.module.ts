@@ -16,6 +16,7 @@ import { NgSelectModule } from '@ng-select/ng-select';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../shared/components/components.module';
+import { SelectDicasModule } from '../../shared/select-dicas/select-dicas.module';
 import { CabecalhoDialogoComponent } from '../cabecalho-dialogo/cabecalho-dialogo.component';
 import { ListaPerguntasComponent } from '../lista-perguntas/lista-perguntas.component';
 import { PerguntaFormComponent } from '../pergunta-form/pergunta-form.component';
@@ -43,6 +44,7 @@ import { ProvaFormComponent } from './prova-form.component';
     MatSlideToggleModule,
     CKEditorModule,
     NgSelectModule,
+    SelectDicasModule,
     CabecalhoDialogoComponent,
     TranslateModule,
     ComponentsModule,

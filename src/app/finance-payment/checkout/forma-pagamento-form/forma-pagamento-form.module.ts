@@ -10,6 +10,7 @@ import { NgSelectModule } from '@ng-select/ng-select';
 import { TranslateModule } from '@ngx-translate/core';
 import { NgxMaskDirective } from 'ngx-mask';
 
+import { SelectDicasModule } from '../../../shared/select-dicas/select-dicas.module';
 import { provideCheckoutMasks } from '../checkout-masks';
 import { FormaPagamentoFormComponent } from './forma-pagamento-form.component';
 
@@ -23,6 +24,7 @@ import { FormaPagamentoFormComponent } from './forma-pagamento-form.component';
     MatInputModule,
     MatTooltipModule,
     NgSelectModule,
+    SelectDicasModule,
     NgxMaskDirective,
     TranslateModule,
     IonIcon,
