@@ -1,5 +1,6 @@
 import { OptionItem } from '../../shared/models/option-item';
 import { CANAL_CHAT, CANAL_EMAIL, CANAL_SMS, Conversa, RegraPorPerfil, codigo } from '../models/conversa';
+import { FiltrosConversa } from '../models/filtros-conversa';
 
 export interface ValoresRegra {
   id: number | null;
@@ -56,4 +57,78 @@ export function linhasVisiveis(idPerfil: number, flags: FlagsParametros): { emai
   if (Number(idPerfil) === 5) return { email: flags.emailProfessor, sms: flags.smsProfessor };
   if (Number(idPerfil) === 4) return { email: flags.emailAluno, sms: flags.smsAluno };
   return { email: true, sms: true };
+}
+
+/** The filter form's values as the form reads them when saving. */
+export interface ValoresFiltroEnvio {
+  id?: number | null;
+  statusAlunoEscola?: string | null;
+  statusProfessor?: string | null;
+  statusAlunoTurma?: number | string | null;
+  opcaoDestinatarios?: number | string | null;
+  destinatarios?: readonly (number | string | null)[] | null;
+  perfis?: readonly (number | string | null)[] | null;
+  turmas?: readonly (number | string | null)[] | null;
+}
+
+const comId = (lista: readonly (number | string | null)[] | null | undefined) =>
+  (lista ?? []).filter((id) => id !== null && id !== undefined).map((id) => ({ id: Number(id) }));
+
+/** The recipient filter as it is sent: bare codes, references holding only their id. */
+export function filtrosParaEnvio(
+  valores: ValoresFiltroEnvio,
+  selecionados: readonly { id: number; nome?: string | null }[],
+): FiltrosConversa {
+  const vazio = (v: unknown) => v === null || v === undefined || v === '';
+  return new FiltrosConversa({
+    id: valores.id ?? null,
+    statusAlunoEscola: valores.statusAlunoEscola ?? null,
+    statusProfessor: valores.statusProfessor ?? null,
+    statusAlunoTurma: vazio(valores.statusAlunoTurma) ? null : { id: Number(valores.statusAlunoTurma) },
+    opcaoDestinatarios: vazio(valores.opcaoDestinatarios) ? null : String(valores.opcaoDestinatarios),
+    destinatarios: valores.destinatarios === null ? [] : selecionados.map((p) => ({ id: p.id, nome: p.nome ?? null })),
+    perfis: comId(valores.perfis),
+    turmas: comId(valores.turmas),
+  });
+}
+
+/** The rule cards as they are sent, channels turned into their names. */
+export function regrasParaEnvio(cartoes: readonly ValoresRegra[]): RegraPorPerfil[] {
+  return cartoes.map((c) => ({
+    id: c.id ?? null,
+    nomePerfil: c.nomePerfil,
+    conversa: null,
+    perfil: { id: Number(c.perfil.id) },
+    podeEnviarMensagens: c.podeEnviarMensagens,
+    canais: canaisDoCartao(c.canais),
+  }));
+}
+
+/** The main form's values as the form reads them when saving (disabled controls included). */
+export interface ValoresConversaEnvio {
+  id: number | null;
+  assunto: string | null;
+  tipos: string[];
+  statusConversa: number | null;
+}
+
+/** The conversation sent by a create or an update. */
+export function conversaParaEnvio(
+  valores: ValoresConversaEnvio,
+  filtros: FiltrosConversa,
+  cartoes: readonly ValoresRegra[],
+): Conversa {
+  return new Conversa({
+    id: valores.id ?? null,
+    assunto: valores.assunto,
+    tipos: [...valores.tipos],
+    corpo: null,
+    createdBy: null,
+    createdDate: null,
+    editedDate: null,
+    filtrosConversa: filtros,
+    regrasPorPerfil: regrasParaEnvio(cartoes),
+    statusConversa: valores.statusConversa === null || valores.statusConversa === undefined ? null : { id: Number(valores.statusConversa) },
+    mensagens: [],
+  });
 }

@@ -1,4 +1,4 @@
-import { Directive, effect, inject, input } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, effect, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NgSelectComponent } from '@ng-select/ng-select';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,6 +11,9 @@ const CHAVES = ['NG_SELECT.TYPETOSEARCH', 'NG_SELECT.NOTFOUND', 'NG_SELECT.LOADI
  * nothing typed, both read as "type to search").
  * `appDicasBuscaTermo` overrides the term shown when the host keeps its own (a select whose text
  * is cleared on selection but whose search still runs).
+ *
+ * It also keeps Escape to the select while its list is open: the key closes the list only, and
+ * does not reach the modal around it, which would close with everything typed in it.
  */
 @Directive({ selector: 'ng-select[appDicasBusca]', standalone: false })
 export class SelectDicasDirective {
@@ -24,6 +27,22 @@ export class SelectDicasDirective {
   });
 
   constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    let listaAberta = false;
+    // Read before the select handles the key (capture), acted on after it (bubble).
+    const antes = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') listaAberta = this.select.isOpen() ?? false;
+    };
+    const depois = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && listaAberta) e.stopPropagation();
+    };
+    host.addEventListener('keydown', antes, true);
+    host.addEventListener('keydown', depois);
+    inject(DestroyRef).onDestroy(() => {
+      host.removeEventListener('keydown', antes, true);
+      host.removeEventListener('keydown', depois);
+    });
+
     effect(() => {
       const textos = this.textos();
       const proprio = this.appDicasBuscaTermo();

@@ -32,7 +32,8 @@ type Id = number | string | null;
 export type FormFiltrosConversa = FormGroup<{
   id: FormControl<number | null>;
   destinatarios: FormControl<Id[]>;
-  turmas: FormControl<Id[]>;
+  /** Null once the all-students option or a reset clears the classes. */
+  turmas: FormControl<Id[] | null>;
   perfis: FormControl<Id[]>;
   statusAlunoEscola: FormControl<string | null>;
   statusProfessor: FormControl<string | null>;
@@ -118,7 +119,7 @@ export class UtilsService {
     return new FormGroup({
       id: new FormControl<number | null>(filtros?.id ?? null),
       destinatarios: new FormControl<Id[]>(ids(filtros?.destinatarios), { nonNullable: true }),
-      turmas: new FormControl<Id[]>(ids(filtros?.turmas), { nonNullable: true }),
+      turmas: new FormControl<Id[] | null>(ids(filtros?.turmas)),
       perfis: new FormControl<Id[]>(ids(filtros?.perfis), { nonNullable: true }),
       statusAlunoEscola: new FormControl<string | null>(valorOpcao(filtros?.statusAlunoEscola)),
       statusProfessor: new FormControl<string | null>(valorOpcao(filtros?.statusProfessor)),
