@@ -124,6 +124,8 @@ export class ConversaFormComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    // An opener that passes no type (or an empty one) gets ordinary conversations.
+    this.tipoConversaSelecionado ||= TIPO_CONVERSA;
     this.isPerfilAluno = new Usuario(this.loginService.getUsuarioLogado()).isAluno;
     this.translate
       .get('BUTTONS.SAVE')

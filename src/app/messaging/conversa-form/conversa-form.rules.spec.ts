@@ -1,5 +1,5 @@
 import { Conversa } from '../models/conversa';
-import { canaisDoCartao, linhasVisiveis, valoresCartaoRegra } from './conversa-form.rules';
+import { canaisDoCartao, conversaParaEnvio, filtrosParaEnvio, linhasVisiveis, valoresCartaoRegra } from './conversa-form.rules';
 
 const conversa = (regras: Conversa['regrasPorPerfil']) => new Conversa({ id: 1, regrasPorPerfil: regras });
 
@@ -53,5 +53,51 @@ describe('rule cards', () => {
     [2, { smsProfessor: false, emailProfessor: false, smsAluno: false, emailAluno: false }, { email: true, sms: true }],
   ])('profile %i with parameters %j shows %j', (perfil, flags, linhas) => {
     expect(linhasVisiveis(perfil, flags)).toEqual(linhas);
+  });
+});
+
+describe('what a save sends', () => {
+  it.each([
+    [
+      'nothing chosen',
+      { id: null, perfis: [], turmas: [], destinatarios: [], statusAlunoTurma: null, opcaoDestinatarios: null },
+      [],
+      { id: null, perfis: [], turmas: [], destinatarios: [], statusAlunoTurma: null, opcaoDestinatarios: null, statusAlunoEscola: null, statusProfessor: null },
+    ],
+    [
+      'classes cleared by the all-students option, a class status, people',
+      { id: 3, perfis: [5], turmas: null, destinatarios: [40], statusAlunoTurma: 2, opcaoDestinatarios: 'ALUNOS', statusAlunoEscola: 'ATIVO' },
+      [{ id: 40, nome: 'Beatriz' }],
+      { id: 3, perfis: [{ id: 5 }], turmas: [], destinatarios: [{ id: 40, nome: 'Beatriz' }], statusAlunoTurma: { id: 2 }, opcaoDestinatarios: 'ALUNOS', statusAlunoEscola: 'ATIVO', statusProfessor: null },
+    ],
+    [
+      'a recipients control set to null sends no people',
+      { perfis: ['2'], turmas: [11], destinatarios: null },
+      [{ id: 40, nome: 'Beatriz' }],
+      { perfis: [{ id: 2 }], turmas: [{ id: 11 }], destinatarios: [] },
+    ],
+  ])('filter: %s', (_caso, valores, pessoas, esperado) => {
+    expect({ ...filtrosParaEnvio(valores, pessoas) }).toMatchObject(esperado);
+  });
+
+  it('a create carries the fixed nulls, an empty message list, the status reference and each card\'s channel names', () => {
+    const filtros = filtrosParaEnvio({ perfis: [4] }, []);
+    const cartoes = [
+      { id: null, nomePerfil: 'Aluno', conversa: null, perfil: { id: 4 }, podeEnviarMensagens: false, canais: { CHAT: true, EMAIL: true, SMS: false } },
+    ];
+    const enviada = conversaParaEnvio({ id: null, assunto: 'Aviso', tipos: ['REQUERIMENTO'], statusConversa: 11 }, filtros, cartoes);
+    expect(JSON.parse(JSON.stringify(enviada))).toEqual({
+      id: null,
+      assunto: 'Aviso',
+      tipos: ['REQUERIMENTO'],
+      corpo: null,
+      createdBy: null,
+      createdDate: null,
+      editedDate: null,
+      statusConversa: { id: 11 },
+      mensagens: [],
+      filtrosConversa: { id: null, statusAlunoEscola: null, statusProfessor: null, statusAlunoTurma: null, opcaoDestinatarios: null, destinatarios: [], perfis: [{ id: 4 }], turmas: [] },
+      regrasPorPerfil: [{ id: null, nomePerfil: 'Aluno', conversa: null, perfil: { id: 4 }, podeEnviarMensagens: false, canais: ['CHAT', 'EMAIL'] }],
+    });
   });
 });

@@ -3,6 +3,8 @@ import { buildQDestinatarios } from './destinatarios-query';
 describe('buildQDestinatarios', () => {
   it.each([
     ['nothing at all', '', null, ''],
+    ['two chosen profiles', '', { perfis: [5, 7], turmas: [] }, 'perfis:5,perfis:7'],
+    ['all students in one class status', '', { opcaoDestinatarios: 'ALUNOS', statusAlunoTurma: 3 }, 'opcaoDestinatarios:ALUNOS,statusAlunoTurma:3'],
     ['an empty form', '', { opcaoDestinatarios: null, perfis: [], turmas: [] }, ''],
     ['only the text', 'ana', null, 'filter:*ana*'],
     [
