@@ -64,6 +64,8 @@ export class FiltroDinamicoComponent implements OnInit {
   @Input() isConversa = false;
   @Input() isQuestionario = false;
   @Input() isValidarPerfisPermitidos = false;
+  // The host binds this name; renaming it would break the form's template contract.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onAtualizarPerfisSelecionados = new EventEmitter<Perfil[]>();
 
   perfis: Perfil[] = [];
