@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { apiRequests, clearApiRequests, expect, failPath, login, shownPage, test } from './fixtures';
+import { STANDIN_URL, apiRequests, clearApiRequests, expect, failPath, login, shownPage, test } from './fixtures';
 
 /** Starting and editing conversations and requests: the form, its recipient filter and the confirmation. */
 
@@ -219,4 +219,36 @@ test('cancelling the confirmation sends nothing and keeps what was typed', async
   await expect(page.locator('ion-modal app-conversa-confirmar-envio')).toHaveCount(0);
   await expect(form.getByLabel('Assunto')).toHaveValue('Rascunho');
   expect(await apiRequests({ method: 'POST', path: '/conversas' })).toEqual([]);
+});
+
+test('over 2,000 people the recipient list answers the newest text and draws only the rows in view', async ({ page }) => {
+  const volume = await fetch(`${STANDIN_URL}/__control/destinatarios/volume`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ quantidade: 2000 }),
+  });
+  expect(volume.ok).toBe(true);
+  await login(page, 'secretaria');
+  const form = await abrirFormNovo(page, 'conversa');
+  const pessoas = form.locator('.select-destinatarios');
+  const opcoes = page.locator('body > .ng-dropdown-panel .ng-option:not(.ng-option-disabled)');
+
+  await pessoas.locator('input').click();
+  await expect(opcoes.first()).toBeVisible();
+  // A page of 25 is loaded; the list draws the rows near the screen only.
+  expect(await opcoes.count()).toBeLessThan(25);
+
+  // The first text's answer is slow; the next text supersedes it and only its rows show.
+  await failPath({ method: 'GET', pathPattern: '^/conversas/destinatarios/search$', delayMs: 1500 });
+  await clearApiRequests();
+  await pessoas.locator('input').pressSequentially('Beatr');
+  await page.waitForTimeout(400);
+  await pessoas.locator('input').fill('');
+  await pessoas.locator('input').pressSequentially('Heloísa');
+  await expect(opcoes.first()).toContainText('Heloísa');
+  await page.waitForTimeout(1500);
+  await expect(opcoes.filter({ hasText: 'Beatriz' })).toHaveCount(0);
+  const buscas = await apiRequests({ path: '/conversas/destinatarios/search' });
+  expect(buscas.map((b) => b.query['q'])).toEqual(['filter:*Beatr*', 'filter:*Heloísa*']);
+  expect(buscas.every((b) => b.query['start'] === '0' && b.query['limit'] === '25')).toBe(true);
 });

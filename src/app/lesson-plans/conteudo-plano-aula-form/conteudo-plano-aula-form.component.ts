@@ -22,7 +22,7 @@ import { ArquivoService } from '../../shared/services/arquivo.service';
 import { CkEditorService } from '../../shared/services/ck-editor.service';
 import { MessageUtils } from '../../shared/utils/message-utils';
 import { ConteudoPlanoAula, ConteudoPlanoAulaRecord } from '../models/conteudo-plano-aula';
-import { opcoesRemotas } from '../plano-aula-form/plano-aula-form.component';
+import { opcoesRemotas } from '../../shared/utils/opcoes-remotas';
 import { ConteudoPlanoAulaService } from '../services/conteudo-plano-aula.service';
 import { ValoresConteudo, corpoConteudo, juntarArquivos } from './conteudo-plano-aula-form.rules';
 

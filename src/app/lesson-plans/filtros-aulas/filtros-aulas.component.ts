@@ -10,7 +10,8 @@ import { LoginService } from '../../session/services/login.service';
 import { Events } from '../../shared/services/events';
 import { provideAppDateAdapter } from '../../shared/utils/date-adapter';
 import { MessageUtils } from '../../shared/utils/message-utils';
-import { CANAL_FORM_FILTROS, opcoesRemotas } from '../plano-aula-form/plano-aula-form.component';
+import { opcoesRemotas } from '../../shared/utils/opcoes-remotas';
+import { CANAL_FORM_FILTROS } from '../plano-aula-form/plano-aula-form.component';
 
 /** Dates and class that narrow the plan form's lesson search; the teacher comes from the form. */
 @Component({

@@ -5,19 +5,7 @@ import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
-import {
-  Observable,
-  Subject,
-  catchError,
-  concat,
-  debounceTime,
-  distinctUntilChanged,
-  finalize,
-  of,
-  startWith,
-  switchMap,
-  tap,
-} from 'rxjs';
+import { Observable, Subject, finalize, of, tap } from 'rxjs';
 
 import { AulaOption } from '../../lessons/models/aula';
 import { Professor } from '../../lessons/models/professor';
@@ -28,6 +16,7 @@ import { LoginService } from '../../session/services/login.service';
 import { BarButtonOptions } from '../../shared/components/progress-button/progress-button.component';
 import { botaoProgresso } from '../botao-progresso';
 import { Events } from '../../shared/services/events';
+import { opcoesRemotas } from '../../shared/utils/opcoes-remotas';
 import { FormUtils } from '../../shared/utils/form-utils';
 import { MessageUtils } from '../../shared/utils/message-utils';
 import { PlanoAula } from '../models/plano-aula';
@@ -43,35 +32,6 @@ import {
 
 /** Channel on which the form tells its filter panel the chosen teacher. */
 export const CANAL_FORM_FILTROS = 'formFiltros';
-
-export const ESPERA_BUSCA_MS = 200;
-
-/**
- * Options of a remote select: an empty list at once, then the answer of the newest typed text
- * (200 ms of quiet, the same text once); a failed search gives an empty list.
- */
-export function opcoesRemotas<T>(
-  textos: Observable<string>,
-  buscar: (texto: string) => Observable<T[]>,
-  aoFalhar?: (erro: unknown) => void,
-): Observable<T[]> {
-  return concat(
-    of([] as T[]),
-    textos.pipe(
-      startWith(''),
-      debounceTime(ESPERA_BUSCA_MS),
-      distinctUntilChanged(),
-      switchMap((texto) =>
-        buscar(texto ?? '').pipe(
-          catchError((erro: unknown) => {
-            aoFalhar?.(erro);
-            return of([] as T[]);
-          }),
-        ),
-      ),
-    ),
-  );
-}
 
 @Component({
   selector: 'app-plano-aula-form',

@@ -186,4 +186,23 @@ describe('SelectDicasDirective', () => {
     await digitar('xyz');
     expect(dica()).toBe('Nothing found for: "xyz"');
   });
+
+  it('Escape closes an open list without reaching the window around it; a closed select lets it through', async () => {
+    const { fixture, abrir } = await criar((host) => (host.turmas = TURMAS));
+    const el = fixture.nativeElement as HTMLElement;
+    const janela = vi.fn();
+    el.addEventListener('keydown', (e) => e.key === 'Escape' && janela());
+    const escape = () =>
+      el.querySelector('.ng-input input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+
+    await abrir();
+    expect(el.querySelector('.ng-dropdown-panel')).not.toBeNull();
+    escape();
+    fixture.detectChanges();
+    expect(el.querySelector('.ng-dropdown-panel')).toBeNull();
+    expect(janela).not.toHaveBeenCalled();
+
+    escape();
+    expect(janela).toHaveBeenCalledTimes(1);
+  });
 });
