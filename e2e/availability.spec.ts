@@ -51,6 +51,14 @@ async function escolher(page: Page, campo: string, texto: string): Promise<void>
   await select.press('Enter');
 }
 
+/**
+ * The alert on top. A dismissed alert stays in the page while it fades out and the next one is
+ * added hidden before it shows, so a quick second tap briefly leaves two.
+ */
+function alertaNoTopo(page: Page): Locator {
+  return page.locator('ion-alert').filter({ visible: true }).last();
+}
+
 function dialogo(page: Page): Locator {
   return page.locator('app-dados-grade-form');
 }
@@ -72,7 +80,7 @@ test.describe('teacher availability', () => {
     await expect(page.locator('.fc-col-header-cell')).toHaveCount(6);
 
     await terca.click();
-    const alerta = page.locator('ion-alert');
+    const alerta = alertaNoTopo(page);
     await expect(alerta).toContainText('Grade Horária');
     await expect(alerta).toContainText('Você realmente tem disponibilidade para esse horário?');
     await alerta.getByRole('button', { name: 'Sim' }).click();

@@ -202,7 +202,7 @@ test.describe('checkout: buying a plan with the gateway', () => {
       .toBe(false);
   });
 
-  test('a boleto purchase sends one order without card data and logs the buyer in', async ({ page }) => {
+  test('a boleto purchase without a count is refused on the field; with one it sends one order without card data and logs the buyer in', async ({ page }) => {
     const corpos = pedidosEnviados(page);
     await preencherAluno(page, 'ana.boleto@exemplo.test');
     await responderEscolha(page);
@@ -210,9 +210,22 @@ test.describe('checkout: buying a plan with the gateway', () => {
     await page.locator('app-forma-pagamento-form mat-expansion-panel.painel-boleto mat-expansion-panel-header').click();
     const boleto = page.locator('app-forma-pagamento-form mat-expansion-panel.painel-boleto');
     await expect(boleto).toHaveClass(/mat-expanded/);
-    await boleto.locator('ng-select.parcelas').click();
+    const comprar = await comprarAceitando(page);
+
+    // The card went first and took the boleto's count with it: none is chosen yet.
+    const parcelas = boleto.locator('ng-select.parcelas');
+    await expect(parcelas.locator('.ng-value')).toHaveCount(0);
+    await comprar.click();
+    await expect(page.locator('mat-snack-bar-container').last()).toContainText(
+      'Não foi possível enviar os dados. Por favor, verifique os campos obrigatórios e tente novamente!',
+    );
+    await expect(boleto.getByRole('alert')).toHaveText('O número de parcelas é obrigatório.');
+    expect(corpos).toHaveLength(0);
+
+    await parcelas.click();
     await page.locator('ng-dropdown-panel .ng-option').first().click();
-    await (await comprarAceitando(page)).click();
+    await expect(boleto.getByRole('alert')).toHaveCount(0);
+    await comprar.click();
     await page.waitForURL(/#\/home/);
 
     expect(corpos).toHaveLength(1);

@@ -6,9 +6,13 @@ import { TranslateModule } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { UtilsService } from '../../../shared/services/utils.service';
+import { FormUtils } from '../../../shared/utils/form-utils';
 import { MessageUtils } from '../../../shared/utils/message-utils';
 import { CarrinhoCompras, ContaBancaria } from '../models';
-import { criarFormPagamentoOnline } from '../pagamento-online/pagamento-online-form';
+import {
+  criarFormPagamentoOnline,
+  trocarFormaPagamento,
+} from '../pagamento-online/pagamento-online-form';
 import { CarrinhoComprasService } from '../services/carrinho-compras.service';
 import { IUGU, IUGU_SCRIPT, IuguGlobal, IuguService } from '../services/iugu.service';
 import {
@@ -309,6 +313,40 @@ describe('FormaPagamentoFormComponent', () => {
         '2 de R$45.00',
         '3 de R$30.00',
       ]);
+    });
+  });
+
+  describe('a buy refused for a missing installment count', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    const erroParcelas = (el: HTMLElement) =>
+      el.querySelector('.painel-boleto .erro-parcelas')?.textContent?.trim() ?? null;
+
+    it('boleto after the card: the empty count shows its error once the buy is refused, until one is chosen', async () => {
+      const t = await montar({ tipo: 'PARCELADA', maxCartao: 6, maxBoleto: 3 });
+      // The checkout's handling of each option, for a plan of one charge in installments.
+      const regra = { numRecorrencia: 1, tipoAssinatura: { value: 'PARCELADA' as const } };
+      t.c.onTrocarFormaPagamento.subscribe((o) => trocarFormaPagamento(t.form, o ?? null, regra));
+      vi.advanceTimersByTime(ATRASO_PRIMEIRA_OPCAO_MS);
+      t.fixture.detectChanges();
+      (t.el.querySelector('.painel-boleto mat-expansion-panel-header') as HTMLElement).click();
+      t.fixture.detectChanges();
+      const contagem = t.form.controls.boleto.controls.quantidadeParcelamento;
+      expect(contagem.value).toBeNull();
+      expect(erroParcelas(t.el)).toBeNull();
+
+      // What the checkout does to the boleto group when it refuses the buy.
+      TestBed.inject(FormUtils).showErrorsForm(t.form.controls.boleto);
+      t.fixture.detectChanges();
+      expect(erroParcelas(t.el)).toBe('PAGAMENTO_ONLINE.VALIDATES.PARCELAS');
+      expect(t.el.querySelector('.painel-boleto ng-select.parcelas')?.classList).toContain(
+        'campo-invalido',
+      );
+
+      contagem.setValue(2);
+      t.fixture.detectChanges();
+      expect(erroParcelas(t.el)).toBeNull();
     });
   });
 

@@ -128,6 +128,14 @@ export class FormaPagamentoFormComponent implements OnInit {
     }
   }
 
+  /**
+   * A count the refused buy left empty. The refusal leaves the control pending, so its status
+   * cannot tell; its required error still can.
+   */
+  isParcelasFaltando(controle: AbstractControl): boolean {
+    return controle.touched && controle.hasError('required');
+  }
+
   setStep(opcao: OpcaoPagamento | null): void {
     this.step = opcao;
     this.onTrocarFormaPagamento.emit(opcao ?? undefined);
