@@ -41,6 +41,7 @@ describe('FalhaCarregamentoService', () => {
   let versoes: Subject<{ type: string }>;
   let irrecuperavel: Subject<unknown>;
   let navegar: ReturnType<typeof vi.fn>;
+  let recarregarEm: ReturnType<typeof vi.fn>;
   let recarregar: ReturnType<typeof vi.fn>;
   let alertas: {
     buttons: { text: string; handler: () => void }[];
@@ -55,6 +56,7 @@ describe('FalhaCarregamentoService', () => {
     irrecuperavel = new Subject();
     navegar = vi.fn().mockResolvedValue(true);
     recarregar = vi.fn();
+    recarregarEm = vi.fn();
     alertas = [];
     toasts = [];
     TestBed.configureTestingModule({
@@ -65,7 +67,7 @@ describe('FalhaCarregamentoService', () => {
           provide: SwUpdate,
           useValue: { isEnabled: true, versionUpdates: versoes, unrecoverable: irrecuperavel },
         },
-        { provide: DeviceBridge, useValue: { reload: recarregar } },
+        { provide: DeviceBridge, useValue: { reload: recarregar, reloadAt: recarregarEm } },
         {
           provide: AlertController,
           useValue: {
@@ -105,13 +107,22 @@ describe('FalhaCarregamentoService', () => {
     await aguardar();
     expect(alertas).toHaveLength(1);
     expect(alertas[0]!.message).toBe('APP.LABELS.FALHA_CARREGAMENTO.MESSAGE');
+    // The browser keeps the failed file for the page: the retry loads the page afresh there.
+    const servidor = vi.spyOn(window, 'fetch').mockResolvedValue(new Response(null, { status: 200 }));
     botao('TENTAR_NOVAMENTE').handler();
-    expect(navegar).toHaveBeenCalledWith('/aulas?x=1');
+    await aguardar();
+    expect(servidor).toHaveBeenCalledWith(document.baseURI, expect.objectContaining({ method: 'HEAD', cache: 'no-store' }));
+    expect(recarregarEm).toHaveBeenCalledWith('/aulas?x=1');
+    expect(navegar).not.toHaveBeenCalled();
 
-    // The retry fails again at once: the notice comes back.
-    eventos.next(new NavigationError(3, '/aulas?x=1', chunk));
+    // Without the app's server the retry cannot load anything: the notice comes back instead.
+    servidor.mockRejectedValue(new TypeError('Failed to fetch'));
+    alertas.at(-1)!.dismiss();
+    await aguardar();
+    botao('TENTAR_NOVAMENTE').handler();
     await aguardar();
     expect(alertas).toHaveLength(2);
+    expect(recarregarEm).toHaveBeenCalledTimes(1);
     botao('RECARREGAR').handler();
     expect(recarregar).toHaveBeenCalledTimes(1);
   });

@@ -16,6 +16,20 @@ export function falhaDeCarregamento(erro: unknown): boolean {
 }
 
 /**
+ * Whether the app's own server answers now. A browser keeps a failed download of code for as long
+ * as the page lives (a new import of the same file fails at once, without asking the network), so
+ * a retry must load the page afresh; this tells whether that load can succeed.
+ */
+export async function appAlcancavel(): Promise<boolean> {
+  try {
+    const resposta = await fetch(document.baseURI, { method: 'HEAD', cache: 'no-store' });
+    return resposta.ok;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Tells the user when a screen's code cannot be downloaded, with a retry and a reload, and offers
  * to reload once the service worker holds a newer version of the app.
  */
@@ -64,7 +78,7 @@ export class FalhaCarregamentoService {
         handler: () => {
           // A retry that fails at once must be able to say so again.
           this.avisoAberto = false;
-          void this.router.navigateByUrl(url);
+          void this.tentarNovamente(url);
         },
       });
     }
@@ -76,6 +90,15 @@ export class FalhaCarregamentoService {
     });
     void alerta.onDidDismiss().then(() => (this.avisoAberto = false));
     await alerta.present();
+  }
+
+  /** Loads the page afresh at the address that failed, once the app's server answers again. */
+  private async tentarNovamente(url: string): Promise<void> {
+    if (!(await appAlcancavel())) {
+      await this.avisarFalha(url);
+      return;
+    }
+    this.device.reloadAt(url);
   }
 
   async oferecerNovaVersao(): Promise<void> {

@@ -16,6 +16,7 @@ import type { Mock } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { CARREGAR_FORM_ALUNO } from './chamada-aluno-form-loader';
 import { ChamadaPageModule } from './chamada-page.module';
+import { DeviceBridge } from '../../shell/device/device-bridge';
 import { ChamadaComponent } from './chamada.component';
 
 const API = environment.API_ENDPOINT;
@@ -84,10 +85,13 @@ describe('ChamadaComponent', () => {
   let params: BehaviorSubject<Params>;
   let carregarForm: Mock<() => Promise<unknown>>;
   let modais: { create?: Mock };
+  let recarregar: Mock;
 
   beforeEach(() => {
     toasts = [];
     modais = {};
+    recarregar = vi.fn();
+    sessionStorage.clear();
     carregarForm = vi.fn<() => Promise<unknown>>(() => Promise.resolve(FormFalso));
     alertas = [];
     voltar = vi.fn();
@@ -128,6 +132,7 @@ describe('ChamadaComponent', () => {
         },
         { provide: ModalController, useValue: modais },
         { provide: CARREGAR_FORM_ALUNO, useValue: () => carregarForm() },
+        { provide: DeviceBridge, useValue: { reload: recarregar } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -364,21 +369,61 @@ describe('ChamadaComponent', () => {
       expect(componente.boxObservacao).toEqual([ana]);
     });
 
-    it('tells the teacher when its code cannot be fetched, and fetches it again on the next tap', async () => {
+    it('after a download that failed, the next tap saves, loads the sheet afresh and then opens that student', async () => {
       await abrir();
-      const [ana] = componente.aulaAlunos;
+      const [, bia] = componente.aulaAlunos;
       modais.create = modalQueFechaCom(null);
-      carregarForm.mockRejectedValueOnce(
-        new TypeError('Failed to fetch dynamically imported module'),
-      );
+      carregarForm.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+      const servidor = vi.spyOn(window, 'fetch').mockResolvedValue(new Response(null, { status: 200 }));
 
-      await componente.abrirChamadaAlunoForm(ana);
+      await componente.abrirChamadaAlunoForm(bia!);
       expect(toasts).toEqual(['CHAMADA.MESSAGES.ERRO_ABRIR_ALUNO']);
       expect(modais.create).not.toHaveBeenCalled();
       expect(componente.abrindoAlunoId).toBeUndefined();
 
-      await componente.abrirChamadaAlunoForm(ana);
+      // The browser keeps the failed file for this page: the tap asks no new import, it reloads.
+      const toque = componente.abrirChamadaAlunoForm(bia!);
+      await esvaziar();
+      // Nothing is reloaded while the sheet's save is on its way.
+      expect(recarregar).not.toHaveBeenCalled();
+      http.expectOne(`${API}/aulas/42/salvar-chamada`).flush({});
+      await toque;
+      expect(recarregar).toHaveBeenCalledTimes(1);
+      expect(carregarForm).toHaveBeenCalledTimes(1);
+      expect(servidor).toHaveBeenCalledWith(document.baseURI, expect.objectContaining({ method: 'HEAD' }));
+
+      // The fresh sheet opens that student's form once it is complete.
+      componente = TestBed.runInInjectionContext(() => new ChamadaComponent());
+      await abrir();
       expect(modais.create).toHaveBeenCalledTimes(1);
+      expect(modais.create!.mock.calls[0]![0].componentProps.aulaAlunoAtivo).toBe(componente.aulaAlunos[1]!.aluno);
+      expect(sessionStorage.getItem('chamada.reabrirAluno')).toBeNull();
+    });
+
+    it('after a download that failed, a tap without the app\'s server tells the failure again and stays', async () => {
+      await abrir();
+      const [ana] = componente.aulaAlunos;
+      carregarForm.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+      vi.spyOn(window, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+      await componente.abrirChamadaAlunoForm(ana!);
+      const toque = componente.abrirChamadaAlunoForm(ana!);
+      await esvaziar();
+      http.expectOne(`${API}/aulas/42/salvar-chamada`).flush({});
+      await toque;
+      // The edits were saved all the same (its own toast); the failure is told twice.
+      expect(toasts.filter((t) => t === 'CHAMADA.MESSAGES.ERRO_ABRIR_ALUNO')).toHaveLength(2);
+      expect(recarregar).not.toHaveBeenCalled();
+    });
+
+    it('a failure that is not a download is tried again in the page on the next tap', async () => {
+      await abrir();
+      const [ana] = componente.aulaAlunos;
+      modais.create = modalQueFechaCom(null);
+      carregarForm.mockRejectedValueOnce(new Error('modal'));
+      await componente.abrirChamadaAlunoForm(ana!);
+      await componente.abrirChamadaAlunoForm(ana!);
+      expect(modais.create).toHaveBeenCalledTimes(1);
+      expect(recarregar).not.toHaveBeenCalled();
     });
 
     it('is fetched while the browser is idle once the sheet is complete, not before', async () => {

@@ -17,6 +17,8 @@ import {
   tap,
 } from 'rxjs';
 
+import { DeviceBridge } from '../../shell/device/device-bridge';
+import { appAlcancavel, falhaDeCarregamento } from '../../shell/falha-carregamento.service';
 import { AppConstants } from '../../shared/app-constants';
 import { Aula } from '../models/aula';
 import { StatusAlunoChamada } from '../models/status-aluno-chamada';
@@ -47,6 +49,8 @@ import { mostrarToastChamada } from './toast-chamada';
 type CampoSalvo = 'diarioClasse' | 'proximaAula';
 
 /** The attendance sheet of one lesson: statuses, observations, answers, diary, and its saves. */
+const CHAVE_REABRIR_ALUNO = 'chamada.reabrirAluno';
+
 @Component({
   selector: 'app-chamada',
   standalone: false,
@@ -64,6 +68,13 @@ export class ChamadaComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly carregarFormAluno = inject(CARREGAR_FORM_ALUNO);
+  private readonly device = inject(DeviceBridge);
+
+  /**
+   * The per-student form's code failed to arrive in this page. The browser keeps that failure for
+   * the page's life, so the next tap loads the sheet afresh and opens that student's form then.
+   */
+  private formAlunoFalhou = false;
 
   readonly fotoPadrao = FOTO_PADRAO;
 
@@ -175,7 +186,12 @@ export class ChamadaComponent implements OnInit {
         this.loadingForm = false;
         return merge(this.buscarStatusPresenca(), this.buscarQuestionariosChamada()).pipe(
           // Only once the sheet is complete, so the form's download does not slow its requests.
-          tap({ complete: () => this.prefetchFormAluno() }),
+          tap({
+            complete: () => {
+              this.prefetchFormAluno();
+              this.reabrirAlunoAposRecarga();
+            },
+          }),
         );
       }),
       catchError((erro: unknown) => {
@@ -326,13 +342,41 @@ export class ChamadaComponent implements OnInit {
     }
   }
 
+  /**
+   * Loads the sheet afresh and has it open this student's form, once what the teacher changed has
+   * been saved and the app's server answers; otherwise the failure is told again.
+   */
+  private async recarregarParaAbrir(entrada: EntradaChamada): Promise<void> {
+    if (this.fila && !this.fila.encerrada && this.respostas) {
+      this.fila.salvar();
+      await this.fila.aguardarOcioso();
+    }
+    if (!(await appAlcancavel())) {
+      void this.presentToast(this.translate.instant('CHAMADA.MESSAGES.ERRO_ABRIR_ALUNO'));
+      return;
+    }
+    sessionStorage.setItem(CHAVE_REABRIR_ALUNO, `${this.aulaId}:${entrada.id}`);
+    this.device.reload();
+  }
+
+  /** After a reload asked by a tap, opens the form of the student tapped. */
+  private reabrirAlunoAposRecarga(): void {
+    const marca = sessionStorage.getItem(CHAVE_REABRIR_ALUNO);
+    if (!marca) return;
+    sessionStorage.removeItem(CHAVE_REABRIR_ALUNO);
+    const [aula, aluno] = marca.split(':');
+    const entrada = this.aulaAlunos.find((e) => String(e.id) === aluno);
+    if (aula === String(this.aulaId) && entrada) void this.abrirChamadaAlunoForm(entrada);
+  }
+
   /** Fetches the per-student form while the browser is idle, so the first tap opens it at once. */
   private prefetchFormAluno(): void {
     const cancelar = quandoOcioso(() => {
       // A failure here is not the teacher's concern: the tap loads it again and reports then.
-      this.carregarFormAluno().catch((erro: unknown) =>
-        console.warn('ChamadaComponent:prefetchFormAluno', erro),
-      );
+      this.carregarFormAluno().catch((erro: unknown) => {
+        if (falhaDeCarregamento(erro)) this.formAlunoFalhou = true;
+        console.warn('ChamadaComponent:prefetchFormAluno', erro);
+      });
     });
     this.destroyRef.onDestroy(cancelar);
   }
@@ -344,6 +388,12 @@ export class ChamadaComponent implements OnInit {
     }
     this.abrindoAlunoId = entrada.id;
     let modal: HTMLIonModalElement;
+    if (this.formAlunoFalhou) {
+      // A tap that only tells the failure again would never open the form in this page.
+      await this.recarregarParaAbrir(entrada);
+      this.abrindoAlunoId = undefined;
+      return;
+    }
     try {
       const component = await this.carregarFormAluno();
       this.configurarCamposAssinaturaEletronicaDeAlunos();
@@ -371,6 +421,7 @@ export class ChamadaComponent implements OnInit {
       await modal.present();
     } catch (erro) {
       console.error('ChamadaComponent:abrirChamadaAlunoForm', erro);
+      if (falhaDeCarregamento(erro)) this.formAlunoFalhou = true;
       void this.presentToast(this.translate.instant('CHAMADA.MESSAGES.ERRO_ABRIR_ALUNO'));
       return;
     } finally {

@@ -26,6 +26,8 @@ export abstract class DeviceBridge {
   abstract hideSplash(): Promise<void>;
   abstract showSplash(): Promise<void>;
   abstract reload(): void;
+  /** Loads the app afresh at a route of its own ("/aulas"). */
+  abstract reloadAt(url: string): void;
 }
 
 interface StatusBarPlugin {
@@ -77,6 +79,11 @@ export class CapacitorDeviceBridge extends DeviceBridge {
   }
 
   reload(): void {
+    window.location.reload();
+  }
+
+  reloadAt(url: string): void {
+    window.history.replaceState(window.history.state, '', `#${url}`);
     window.location.reload();
   }
 }
