@@ -148,4 +148,17 @@ test.describe('accessibility', () => {
     await page.waitForLoadState('networkidle');
     await expectAccessible(page);
   });
+
+  test('conversation form', async ({ page }) => {
+    await login(page, 'secretaria');
+    await page.goto('#/conversa');
+    await page.locator('ion-fab-button.adicionar').filter({ visible: true }).click();
+    const form = page.locator('ion-modal app-conversa-form');
+    await expect(form.locator('.cartao-regra')).toHaveCount(1);
+    await form.locator('.segmento-opcoes').getByText('Turmas', { exact: true }).click();
+    await expect(form.locator('.select-turmas')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expectAccessible(page);
+  });
 });
+

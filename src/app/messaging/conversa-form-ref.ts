@@ -1,4 +1,17 @@
 import { Type } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+/**
+ * The name screen readers give the form's window: its title. The UI kit passes a label on the
+ * modal to its dialog element, across the shadow boundary that an id reference cannot cross.
+ */
+export function atributosJanelaForm(
+  translate: TranslateService,
+  tipo: string,
+  editando: boolean,
+): Record<string, string> {
+  return { 'aria-label': translate.instant(`${tipo}.FORM.${editando ? 'EDITAR_CONVERSA' : 'NOVA_CONVERSA'}`) as string };
+}
 
 let pendente: Promise<Type<unknown>> | undefined;
 

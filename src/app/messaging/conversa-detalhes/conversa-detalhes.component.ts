@@ -15,6 +15,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonContent, ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   arrowBackOutline,
@@ -44,7 +45,7 @@ import {
 } from '../models/conversa';
 import { ConversaService } from '../services/conversa.service';
 import { Som } from '../services/som';
-import { carregadorConversaForm } from '../conversa-form-ref';
+import { atributosJanelaForm, carregadorConversaForm } from '../conversa-form-ref';
 import {
   MarcaStatus,
   canaisEnvioMensagem,
@@ -85,6 +86,7 @@ export class ConversaDetalhesComponent implements OnInit {
   private readonly arquivoService = inject(ArquivoService);
   private readonly messageUtils = inject(MessageUtils);
   private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly locale = inject(LOCALE_ID);
 
@@ -371,6 +373,7 @@ export class ConversaDetalhesComponent implements OnInit {
     const modal = await this.modalController.create({
       component,
       id: AppConstants.MODAL_CONVERSA_FORM,
+      htmlAttributes: atributosJanelaForm(this.translate, this.tipoConversaSelecionado || TIPO_CONVERSA, true),
       componentProps: {
         isModal: true,
         conversa: this.conversa,

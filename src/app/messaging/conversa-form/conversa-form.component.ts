@@ -286,6 +286,7 @@ export class ConversaFormComponent implements OnInit {
 
     const confirmacao = await this.modalController.create({
       component: ConversaConfirmarEnvioComponent,
+      htmlAttributes: { 'aria-label': this.translate.instant('CONVERSA.FORM.CONFIRMACAO_ENVIO') as string },
       componentProps: {
         conversa: this.conversaAtual,
         destinatariosDoFiltro: [...(filtro?.destinatariosDoFiltroTurma ?? []), ...(filtro?.destinatariosDoFiltroPerfil ?? [])],

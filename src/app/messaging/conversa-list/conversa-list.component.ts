@@ -82,6 +82,8 @@ export class ConversaListComponent implements OnInit, OnDestroy {
   async abrirMensagens(conversa: Conversa): Promise<void> {
     const modal = await this.modalController.create({
       component: ConversaDetalhesComponent,
+      // The UI kit hands this label to the dialog element; the subject names the chat.
+      htmlAttributes: { 'aria-label': conversa.assunto ?? '' },
       componentProps: {
         isModal: true,
         idUsuarioLogado: this.usuarioLogado?.id,

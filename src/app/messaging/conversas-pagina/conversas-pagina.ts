@@ -1,18 +1,21 @@
 import { Directive, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubble } from 'ionicons/icons';
 
 import { Usuario } from '../../session/models/usuario';
 import { LoginService } from '../../session/services/login.service';
 import { AppConstants } from '../../shared/app-constants';
-import { carregadorConversaForm } from '../conversa-form-ref';
+import { atributosJanelaForm, carregadorConversaForm } from '../conversa-form-ref';
+import { TIPO_CONVERSA } from '../models/conversa';
 
 /** What the conversations and the requests pages share: they differ only in type and texts. */
 @Directive()
 export abstract class ConversasPagina {
   private readonly loginService = inject(LoginService);
   private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   abstract readonly tipoConversa: string;
   abstract readonly titulo: string;
@@ -47,6 +50,7 @@ export abstract class ConversasPagina {
     const modal = await this.modalController.create({
       component: await carregar(),
       id: AppConstants.MODAL_CONVERSA_FORM,
+      htmlAttributes: atributosJanelaForm(this.translate, (props['tipoConversaSelecionado'] as string) ?? TIPO_CONVERSA, false),
       componentProps: { isModal: true, ...props },
     });
     await modal.present();

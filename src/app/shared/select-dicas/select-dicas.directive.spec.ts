@@ -42,6 +42,7 @@ class LoaderDicionarios implements TranslateLoader {
       bindValue="id"
       [typeahead]="comBusca ? busca : semOuvinte"
       [loading]="carregando"
+      placeholder="Turma"
     ></ng-select>
   `,
 })
@@ -205,4 +206,11 @@ describe('SelectDicasDirective', () => {
     escape();
     expect(janela).toHaveBeenCalledTimes(1);
   });
+
+  it('names the text field after the placeholder when the select has no label of its own', async () => {
+    const { fixture } = await criar();
+    const input = (fixture.nativeElement as HTMLElement).querySelector('.ng-input input')!;
+    expect(input.getAttribute('aria-label')).toBe('Turma');
+  });
 });
+

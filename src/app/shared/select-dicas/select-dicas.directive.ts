@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, effect, inject, input } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, effect, inject, input, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NgSelectComponent } from '@ng-select/ng-select';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,6 +11,9 @@ const CHAVES = ['NG_SELECT.TYPETOSEARCH', 'NG_SELECT.NOTFOUND', 'NG_SELECT.LOADI
  * nothing typed, both read as "type to search").
  * `appDicasBuscaTermo` overrides the term shown when the host keeps its own (a select whose text
  * is cleared on selection but whose search still runs).
+ *
+ * A select given no label of its own is named after its placeholder, so screen readers announce
+ * its text field (a label on the host element does not reach that field).
  *
  * It also keeps Escape to the select while its list is open: the key closes the list only, and
  * does not reach the modal around it, which would close with everything typed in it.
@@ -41,6 +44,15 @@ export class SelectDicasDirective {
     inject(DestroyRef).onDestroy(() => {
       host.removeEventListener('keydown', antes, true);
       host.removeEventListener('keydown', depois);
+    });
+
+    let rotuloProprio: boolean | undefined;
+    effect(() => {
+      const placeholder = this.select.placeholder();
+      untracked(() => {
+        rotuloProprio ??= !!this.select.ariaLabel();
+        if (!rotuloProprio) this.select.ariaLabel.set(placeholder ?? '');
+      });
     });
 
     effect(() => {
