@@ -161,12 +161,38 @@ test.describe('checkout: buying a plan with the gateway', () => {
     return page.getByRole('button', { name: 'Comprar' });
   }
 
-  test('a card purchase sends one order with the gateway token only and logs the buyer in', async ({ page }) => {
+  test('a card purchase with empty fields is refused on each of them; filled, it sends one order with the gateway token only and logs the buyer in', async ({ page }) => {
     const corpos = pedidosEnviados(page);
     await preencherAluno(page, 'ana.cartao@exemplo.test');
     await responderEscolha(page);
     await responderTexto(page);
     const cartao = page.locator('app-forma-pagamento-form mat-expansion-panel.painel-cartao');
+    // Through the boleto and back: the card's installment count is gone as well.
+    await page.locator('app-forma-pagamento-form mat-expansion-panel.painel-boleto mat-expansion-panel-header').click();
+    await cartao.locator('mat-expansion-panel-header').click();
+    await expect(cartao).toHaveClass(/mat-expanded/);
+    const parcelas = cartao.locator('ng-select.parcelas');
+    await expect(parcelas.locator('.ng-value')).toHaveCount(0);
+    const comprar = await comprarAceitando(page);
+
+    const erros = cartao.locator('mat-error, .erro-campo');
+    await expect(erros).toHaveCount(0);
+    await comprar.click();
+    await expect(page.locator('mat-snack-bar-container').last()).toContainText(
+      'Não foi possível enviar os dados. Por favor, verifique os campos obrigatórios e tente novamente!',
+    );
+    // Month and year keep the values they start with, so they have nothing to show.
+    await expect(erros).toHaveText([
+      'O nome impresso no cartão é obrigatório.',
+      'O número de parcelas é obrigatório.',
+      'O número do cartão é obrigatório.',
+      'O código de segurança é obrigatório.',
+    ]);
+    expect(corpos).toHaveLength(0);
+    expect(await apiRequests({ method: 'POST', path: PEDIDO })).toHaveLength(0);
+
+    await parcelas.click();
+    await page.locator('ng-dropdown-panel .ng-option').first().click();
     await cartao.getByLabel('Nome Impresso no Cartão').fill('ANA S LIMA');
     const numero = cartao.getByLabel('Número do Cartão de Crédito');
     await numero.fill('4111 1111 1111 1111');
@@ -177,8 +203,8 @@ test.describe('checkout: buying a plan with the gateway', () => {
     const cvv = cartao.getByLabel('Código de Segurança');
     await cvv.fill(CVV);
     await cvv.press('Tab');
+    await expect(erros).toHaveCount(0);
 
-    const comprar = await comprarAceitando(page);
     await comprar.click();
     await comprar.click({ force: true }).catch(() => undefined);
     await page.waitForURL(/#\/home/);

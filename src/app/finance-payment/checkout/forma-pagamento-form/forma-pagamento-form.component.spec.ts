@@ -321,7 +321,7 @@ describe('FormaPagamentoFormComponent', () => {
     afterEach(() => vi.useRealTimers());
 
     const erroParcelas = (el: HTMLElement) =>
-      el.querySelector('.painel-boleto .erro-parcelas')?.textContent?.trim() ?? null;
+      el.querySelector('.painel-boleto .erro-campo')?.textContent?.trim() ?? null;
 
     it('boleto after the card: the empty count shows its error once the buy is refused, until one is chosen', async () => {
       const t = await montar({ tipo: 'PARCELADA', maxCartao: 6, maxBoleto: 3 });
@@ -348,6 +348,99 @@ describe('FormaPagamentoFormComponent', () => {
       t.fixture.detectChanges();
       expect(erroParcelas(t.el)).toBeNull();
     });
+  });
+
+  describe('a card buy refused for a missing field', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    /**
+     * The error texts standing in the card panel, and the fields shown in their error state, by
+     * their label (the key itself, as no dictionary is loaded here).
+     */
+    const errosCartao = (el: HTMLElement) => {
+      const texto = (e: Element | null) => e?.textContent?.trim();
+      const painel = el.querySelector('.painel-cartao')!;
+      return {
+        textos: [...painel.querySelectorAll('mat-error, .erro-campo')].map(texto),
+        marcados: [
+          ...[...painel.querySelectorAll('.mat-form-field-invalid')].map((f) =>
+            texto(f.querySelector('mat-label')),
+          ),
+          ...[...painel.querySelectorAll('ng-select.campo-invalido')].map((s) =>
+            texto(s.querySelector('.ng-placeholder')),
+          ),
+        ],
+      };
+    };
+
+    it.each([
+      [
+        'nomeImpresso',
+        'CARTAO_CREDITO.LABELS.NOME_IMPRESSO',
+        'CARTAO_CREDITO.VALIDATES.NOME_IMPRESSO',
+        'ANA S LIMA',
+      ],
+      [
+        'numero',
+        'CARTAO_CREDITO.LABELS.NUMERO',
+        'CARTAO_CREDITO.VALIDATES.NUMERO',
+        '4111111111111111',
+      ],
+      [
+        'cvv',
+        'CARTAO_CREDITO.LABELS.CODIGO_SEGURANCA',
+        'CARTAO_CREDITO.VALIDATES.CODIGO_SEGURANCA',
+        '123',
+      ],
+      [
+        'validadeMes',
+        'CARTAO_CREDITO.LABELS.MES_VALIDADE',
+        'CARTAO_CREDITO.VALIDATES.MES_VALIDADE',
+        '12',
+      ],
+      [
+        'validadeAno',
+        'CARTAO_CREDITO.LABELS.ANO_VALIDADE',
+        'CARTAO_CREDITO.VALIDATES.ANO_VALIDADE',
+        2029,
+      ],
+      [
+        'quantidadeParcelamento',
+        'PAGAMENTO_ONLINE.LABELS.PARCELAS',
+        'PAGAMENTO_ONLINE.VALIDATES.PARCELAS',
+        2,
+      ],
+    ] as const)(
+      'an empty %s alone shows its error once the buy is refused, until it is filled',
+      async (campo, rotulo, chave, valor) => {
+        const t = await montar({ tipo: 'PARCELADA', maxCartao: 6, maxBoleto: 3 });
+        const regra = { numRecorrencia: 1, tipoAssinatura: { value: 'PARCELADA' as const } };
+        t.c.onTrocarFormaPagamento.subscribe((o) => trocarFormaPagamento(t.form, o ?? null, regra));
+        vi.advanceTimersByTime(ATRASO_PRIMEIRA_OPCAO_MS);
+        const cartao = t.form.controls.cartao;
+        cartao.patchValue({
+          nomeImpresso: 'ANA S LIMA',
+          numero: '4111111111111111',
+          cvv: '123',
+          validadeMes: '12',
+          validadeAno: 2029,
+          quantidadeParcelamento: 2,
+        });
+        cartao.controls[campo].setValue(null);
+        t.fixture.detectChanges();
+        expect(errosCartao(t.el)).toEqual({ textos: [], marcados: [] });
+
+        // What the checkout does to the card group when it refuses the buy.
+        TestBed.inject(FormUtils).showErrorsForm(cartao);
+        t.fixture.detectChanges();
+        expect(errosCartao(t.el)).toEqual({ textos: [chave], marcados: [rotulo] });
+
+        cartao.controls[campo].setValue(valor as never);
+        t.fixture.detectChanges();
+        expect(errosCartao(t.el)).toEqual({ textos: [], marcados: [] });
+      },
+    );
   });
 
   it('the year list: this year and 29 more', () => {

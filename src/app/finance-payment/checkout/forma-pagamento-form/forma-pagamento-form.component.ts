@@ -1,5 +1,6 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
+import { ErrorStateMatcher } from '@angular/material/core';
 import { addIcons } from 'ionicons';
 import { card, radioButtonOff, radioButtonOn, receipt } from 'ionicons/icons';
 
@@ -32,6 +33,8 @@ import {
 export const ATRASO_PRIMEIRA_OPCAO_MS = 100;
 /** Messages of the card checks. */
 export const DURACAO_MENSAGEM_MS = 4000;
+
+const ERRO_PADRAO = new ErrorStateMatcher();
 
 /** The accepted cards: our own small icons, each with its long-press tooltip. */
 export const CARTOES_ACEITOS: readonly { icone: string; nome: string }[] = [
@@ -82,6 +85,12 @@ export class FormaPagamentoFormComponent implements OnInit {
   anoList: { value: number }[] = [];
   readonly cartoesAceitos = CARTOES_ACEITOS;
 
+  /** The card's text fields: Material's own error state, and the same missing value as the selects. */
+  readonly estadoErro: ErrorStateMatcher = {
+    isErrorState: (controle, form) =>
+      ERRO_PADRAO.isErrorState(controle, form) || (!!controle && this.isFaltando(controle)),
+  };
+
   private totalCentavos = 0;
 
   constructor() {
@@ -129,10 +138,10 @@ export class FormaPagamentoFormComponent implements OnInit {
   }
 
   /**
-   * A count the refused buy left empty. The refusal leaves the control pending, so its status
-   * cannot tell; its required error still can.
+   * A required value the refused buy left empty. The refusal leaves the control pending, so its
+   * status cannot tell; its required error still can.
    */
-  isParcelasFaltando(controle: AbstractControl): boolean {
+  isFaltando(controle: AbstractControl): boolean {
     return controle.touched && controle.hasError('required');
   }
 
