@@ -252,3 +252,25 @@ test('over 2,000 people the recipient list answers the newest text and draws onl
   expect(buscas.map((b) => b.query['q'])).toEqual(['filter:*Beatr*', 'filter:*Heloísa*']);
   expect(buscas.every((b) => b.query['start'] === '0' && b.query['limit'] === '25')).toBe(true);
 });
+
+test('a conversation saved with a class opens its edit in the classes mode, with the class and its chip named', async ({ page }) => {
+  await login(page, 'secretaria');
+  const form = await abrirFormNovo(page, 'conversa');
+  await form.getByLabel('Assunto').fill('Reunião do 8º A');
+  await form.locator('.segmento-opcoes').getByText('Turmas', { exact: true }).click();
+  const turmas = form.locator('.select-turmas');
+  await escolher(page, turmas, '8º Ano A', '8º');
+  await fecharLista(page, turmas);
+  await (await confirmar(page, form)).locator('ion-button.sim').click();
+  const chat = page.locator('ion-modal app-conversa-detalhes');
+  await expect(chat.locator('ion-title')).toContainText('Reunião do 8º A');
+
+  await chat.locator('ion-button.editar').click();
+  const edicao = page.locator('ion-modal app-conversa-form');
+  await expect(edicao.locator('ion-title')).toHaveText('Editar Conversa');
+  await expect(edicao.locator('.chip-turma')).toHaveText(['Turma 8º Ano A']);
+  await expect(edicao.locator('.select-turmas .ng-value-label')).toHaveText(['8º Ano A']);
+  await expect(cartoes(edicao)).toHaveText(['Coordenação', 'Aluno']);
+  // The mode is restored, though no segment button is lit.
+  await expect(edicao.locator('.segmento-opcoes .mat-button-toggle-checked')).toHaveCount(0);
+});

@@ -5,7 +5,8 @@ import { ApiError, intParam, page, qLike, qTerms, qValues, type QTerm } from '..
 import { broker } from '../lib/stomp';
 import { arquivoDoUsuario, buscarArquivo, isNaoAdministrativo, registroArquivo } from './files';
 import { buscarPessoa, nomePerfil, pessoasDoFiltro, semAcento, temGrupo, type FiltroPessoas } from './people';
-import { buscarUsuario, temPermissao } from './session';
+import { buscarUsuario, opcaoLookup, temPermissao } from './session';
+import { turmaPorId } from './lessons';
 
 /**
  * Conversations and requests, their messages and delivery statuses, with the chat pushes.
@@ -129,7 +130,7 @@ export function registroConversa(c: ConversaGuardada, leitor: number, comMensage
       return { id: p.id, nome: p.nome, foto: p.foto };
     }),
     mensagens: comMensagens ? c.mensagens.filter((m) => visivelPara(m, leitor)).map((m) => registroMensagem(c, m, leitor)) : [],
-    filtrosConversa: c.filtros,
+    filtrosConversa: registroFiltros(c.filtros),
     regrasPorPerfil: c.regras.map((r) => ({
       id: r.id,
       nomePerfil: nomePerfil(r.perfilId),
@@ -153,6 +154,38 @@ function publicarMensagem(c: ConversaGuardada, m: MensagemGuardada): void {
     if (!visivelPara(m, uid)) continue;
     broker.push(`/chat/nova-mensagem/${uid}`, registroMensagem(c, m, uid));
   }
+}
+
+/**
+ * The saved filter as the server answers it: statuses as items, references as full records with
+ * their names (the app shows them as chips and select values), whatever the body held.
+ */
+function registroFiltros(f: Record<string, unknown> | null) {
+  if (!f) return null;
+  const ids = (lista: unknown) => idsDe(lista);
+  const statusTurma = Number((f['statusAlunoTurma'] as { id?: unknown } | null)?.id);
+  const opcao = typeof f['opcaoDestinatarios'] === 'string' ? f['opcaoDestinatarios'] : (f['opcaoDestinatarios'] as { id?: unknown } | null)?.id;
+  return {
+    id: typeof f['id'] === 'number' ? f['id'] : null,
+    statusAlunoEscola: opcaoLookup('status-aluno', valorDe(f['statusAlunoEscola'])),
+    statusProfessor: opcaoLookup('status-professor', valorDe(f['statusProfessor'])),
+    statusAlunoTurma: STATUS_ALUNO_TURMA.find((s) => s.id === statusTurma) ?? null,
+    opcaoDestinatarios: opcao === 'ALUNOS' || opcao === 'TURMAS' ? { id: opcao, nome: opcao === 'ALUNOS' ? 'Alunos' : 'Turmas' } : null,
+    destinatarios: ids(f['destinatarios']).flatMap((id) => {
+      const p = buscarPessoa(id);
+      return p ? [{ id, nome: p.nome }] : [];
+    }),
+    perfis: ids(f['perfis']).map((id) => ({ id, nome: nomePerfil(id) })),
+    turmas: ids(f['turmas']).flatMap((id) => {
+      const t = turmaPorId(id);
+      return t ? [{ id, nome: t.nome }] : [];
+    }),
+  };
+}
+
+/** A status sent as its bare code or as an item. */
+function valorDe(v: unknown): unknown {
+  return v && typeof v === 'object' ? (v as { value?: unknown }).value : v;
 }
 
 const STATUS_ALUNO_TURMA = [

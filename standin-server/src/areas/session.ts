@@ -166,6 +166,12 @@ const LOOKUPS: Record<string, { value: string; label: string }[]> = {
   statusParcela: opcoes([['PENDENTE', 'Pendente'], ['PAGO', 'Pago'], ['PARCIALMENTE_PAGO', 'Parcialmente Pago'], ['CANCELADO', 'Cancelado']]),
 };
 
+/** The option of a lookup list with its label, as the server sends a stored code back. */
+export function opcaoLookup(lista: string, value: unknown): { value: string; label: string } | null {
+  if (typeof value !== 'string' || !value) return null;
+  return LOOKUPS[lista]?.find((o) => o.value === value) ?? { value, label: value };
+}
+
 // The values are the card gateway stand-in's brands in upper case, as the checkout stores them.
 const BANDEIRAS = opcoes([['VISA', 'Visa'], ['MASTERCARD', 'MasterCard'], ['AMEX', 'American Express'], ['DINERS', 'Diners Club'], ['ELO', 'Elo']]);
 
