@@ -1,26 +1,7 @@
-import { carregadorUnico, carregarFormAluno, quandoOcioso } from './chamada-aluno-form-loader';
+import { carregarFormAluno, quandoOcioso } from './chamada-aluno-form-loader';
 import { ChamadaAlunoFormComponent } from './chamada-aluno-form/chamada-aluno-form.component';
 
-describe('carregadorUnico', () => {
-  it('shares one load between the idle prefetch and a tap', async () => {
-    const importar = vi.fn(() => Promise.resolve('form'));
-    const carregar = carregadorUnico(importar);
-    const [a, b] = await Promise.all([carregar(), carregar()]);
-    expect([a, b, await carregar()]).toEqual(['form', 'form', 'form']);
-    expect(importar).toHaveBeenCalledTimes(1);
-  });
-
-  it('loads again after a failure instead of keeping it', async () => {
-    const importar = vi
-      .fn<() => Promise<string>>()
-      .mockRejectedValueOnce(new TypeError('offline'))
-      .mockResolvedValueOnce('form');
-    const carregar = carregadorUnico(importar);
-    await expect(carregar()).rejects.toThrow('offline');
-    await expect(carregar()).resolves.toBe('form');
-    expect(importar).toHaveBeenCalledTimes(2);
-  });
-
+describe('carregarFormAluno', () => {
   it("the form's own module hands back the form component and links the editor's styles", async () => {
     await expect(carregarFormAluno()).resolves.toBe(ChamadaAlunoFormComponent);
     expect(document.getElementById('ckeditor5-estilos')).not.toBeNull();

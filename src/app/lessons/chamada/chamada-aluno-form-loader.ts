@@ -1,21 +1,10 @@
 import { InjectionToken } from '@angular/core';
 
+import { carregadorUnico } from '../../shared/utils/carregador-unico';
 import type { ChamadaAlunoFormComponent } from './chamada-aluno-form/chamada-aluno-form.component';
 
 // The per-student form carries the editor and the slides (most of this screen's code), so the sheet
 // fetches it apart: at idle once the sheet shows, or at the first tap on a student if that is sooner.
-
-/** One load shared by every caller; a failed load (no network) is tried again on the next call. */
-export function carregadorUnico<T>(importar: () => Promise<T>): () => Promise<T> {
-  let pendente: Promise<T> | undefined;
-  return () => {
-    pendente ??= importar().catch((erro: unknown) => {
-      pendente = undefined;
-      throw erro;
-    });
-    return pendente;
-  };
-}
 
 // The editor's style sheet comes along, so the first editor shown is already styled.
 export const carregarFormAluno = carregadorUnico(() =>

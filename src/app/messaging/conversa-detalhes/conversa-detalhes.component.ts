@@ -45,7 +45,7 @@ import {
 } from '../models/conversa';
 import { ConversaService } from '../services/conversa.service';
 import { Som } from '../services/som';
-import { atributosJanelaForm, carregadorConversaForm } from '../conversa-form-ref';
+import { atributosJanelaForm, carregarConversaForm } from '../conversa-form-ref';
 import {
   MarcaStatus,
   canaisEnvioMensagem,
@@ -108,8 +108,6 @@ export class ConversaDetalhesComponent implements OnInit {
   readonly ABA_NOTA_INTERNA = ABA_NOTA_INTERNA;
   audioNovaMensagem?: Som;
   linhas: LinhaMensagem[] = [];
-  /** Loaded by the form's module only when the creator asks to edit. */
-  readonly edicaoDisponivel = carregadorConversaForm() !== null;
 
   formMensagem = new FormGroup({ mensagem: new FormControl<string>('', { nonNullable: true }) });
   formNotaInterna = new FormGroup({ notaInterna: new FormControl<string>('', { nonNullable: true }) });
@@ -367,9 +365,8 @@ export class ConversaDetalhesComponent implements OnInit {
   // ---- windows ----
 
   async abrirEdicaoConversa(): Promise<void> {
-    const carregar = carregadorConversaForm();
-    if (!carregar || !this.conversa) return;
-    const component: Type<unknown> = await carregar();
+    if (!this.conversa) return;
+    const component: Type<unknown> = await carregarConversaForm();
     const modal = await this.modalController.create({
       component,
       id: AppConstants.MODAL_CONVERSA_FORM,

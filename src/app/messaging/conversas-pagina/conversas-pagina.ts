@@ -7,7 +7,7 @@ import { chatbubble } from 'ionicons/icons';
 import { Usuario } from '../../session/models/usuario';
 import { LoginService } from '../../session/services/login.service';
 import { AppConstants } from '../../shared/app-constants';
-import { atributosJanelaForm, carregadorConversaForm } from '../conversa-form-ref';
+import { atributosJanelaForm, carregarConversaForm } from '../conversa-form-ref';
 import { TIPO_CONVERSA } from '../models/conversa';
 
 /** What the conversations and the requests pages share: they differ only in type and texts. */
@@ -24,8 +24,6 @@ export abstract class ConversasPagina {
   protected abstract readonly nomeClasse: string;
 
   usuario: Usuario | null = null;
-  /** The form loads with its own module; until this build has one the add button stays hidden. */
-  readonly formularioDisponivel = carregadorConversaForm() !== null;
 
   constructor() {
     addIcons({ chatbubble });
@@ -45,10 +43,8 @@ export abstract class ConversasPagina {
   }
 
   protected async abrirFormulario(props: Record<string, unknown>): Promise<void> {
-    const carregar = carregadorConversaForm();
-    if (!carregar) return;
     const modal = await this.modalController.create({
-      component: await carregar(),
+      component: await carregarConversaForm(),
       id: AppConstants.MODAL_CONVERSA_FORM,
       htmlAttributes: atributosJanelaForm(this.translate, (props['tipoConversaSelecionado'] as string) ?? TIPO_CONVERSA, false),
       componentProps: { isModal: true, ...props },

@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 
-import { carregadorUnico } from '../../lessons/chamada/chamada-aluno-form-loader';
+import { carregadorUnico } from '../../shared/utils/carregador-unico';
 import { MessageUtils } from '../../shared/utils/message-utils';
 import type { ProvaFormComponent, ProvaFormData } from '../prova-form/prova-form.component';
 
