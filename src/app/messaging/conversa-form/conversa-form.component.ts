@@ -19,7 +19,7 @@ import {
 import { BarButtonOptions } from '../../shared/components/progress-button/progress-button.component';
 import { ParametroValorService } from '../../shared/services/parametro-valor.service';
 import { FormFiltrosConversa, UtilsService } from '../../shared/services/utils.service';
-import { FormUtils } from '../../shared/utils/form-utils';
+import { FormUtils, faltaObrigatorio } from '../../shared/utils/form-utils';
 import { MessageUtils } from '../../shared/utils/message-utils';
 import { ConversaConfirmarEnvioComponent } from '../conversa-confirmar-envio/conversa-confirmar-envio.component';
 import { FiltroDinamicoComponent } from '../filtro-dinamico/filtro-dinamico.component';
@@ -358,12 +358,10 @@ export class ConversaFormComponent implements OnInit {
   // ---- view ----
 
   get assuntoObrigatorioVisivel(): boolean {
-    const c = this.formConversa?.controls.assunto;
-    return !!c && c.touched && c.hasError('required');
+    return faltaObrigatorio(this.formConversa?.controls.assunto);
   }
 
   get statusObrigatorioVisivel(): boolean {
-    const c = this.formConversa?.controls.statusConversa;
-    return !!c && c.touched && c.hasError('required');
+    return faltaObrigatorio(this.formConversa?.controls.statusConversa);
   }
 }

@@ -12,6 +12,7 @@ import { LoginService } from '../../session/services/login.service';
 import { OptionItem } from '../../shared/models/option-item';
 import { Pagina } from '../../shared/models/pagina';
 import { FormFiltrosConversa, UtilsService } from '../../shared/services/utils.service';
+import { faltaObrigatorio } from '../../shared/utils/form-utils';
 import { MessageUtils } from '../../shared/utils/message-utils';
 import { opcoesRemotas } from '../../shared/utils/opcoes-remotas';
 import { PerfilService } from '../services/perfil.service';
@@ -315,8 +316,7 @@ export class FiltroDinamicoComponent implements OnInit {
   }
 
   get destinatariosObrigatorioVisivel(): boolean {
-    const c = this.controles.destinatarios;
-    return c.touched && c.hasError('required');
+    return faltaObrigatorio(this.controles.destinatarios);
   }
 
   get turmasObrigatoriaVisivel(): boolean {

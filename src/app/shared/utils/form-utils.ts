@@ -20,6 +20,14 @@ function isVazio(valor: unknown): boolean {
   return valor === null || valor === undefined || valor === '';
 }
 
+/**
+ * A required value missing from a field the user has been through: its "is required" text shows.
+ * Read from the error itself, since a refused save can leave the control pending, not invalid.
+ */
+export function faltaObrigatorio(controle: AbstractControl | null | undefined): boolean {
+  return !!controle && controle.touched && controle.hasError('required');
+}
+
 /** Operations on whole reactive forms, and the application's password policy. */
 @Injectable({ providedIn: 'root' })
 export class FormUtils {

@@ -6,6 +6,7 @@ import { EMPTY, Observable, Subject, catchError, defer, finalize, map, of, switc
 
 import { AppConstants, MapaCampos } from '../../../shared/app-constants';
 import { EnderecoCep, UtilsService } from '../../../shared/services/utils.service';
+import { faltaObrigatorio } from '../../../shared/utils/form-utils';
 import { MessageUtils } from '../../../shared/utils/message-utils';
 import { CarrinhoComprasService } from '../services/carrinho-compras.service';
 import {
@@ -120,7 +121,6 @@ export class EnderecoFormComponent implements OnInit {
   }
 
   erroObrigatorio(campo: string): boolean {
-    const controle = this.formEndereco.get(campo);
-    return !!controle && controle.touched && controle.hasError('required');
+    return faltaObrigatorio(this.formEndereco.get(campo));
   }
 }

@@ -7,6 +7,7 @@ import { card, radioButtonOff, radioButtonOn, receipt } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { OptionItem } from '../../../shared/models/option-item';
 import { UtilsService } from '../../../shared/services/utils.service';
+import { faltaObrigatorio } from '../../../shared/utils/form-utils';
 import { MessageUtils } from '../../../shared/utils/message-utils';
 import { paraReais } from '../dinheiro';
 import {
@@ -137,13 +138,8 @@ export class FormaPagamentoFormComponent implements OnInit {
     }
   }
 
-  /**
-   * A required value the refused buy left empty. The refusal leaves the control pending, so its
-   * status cannot tell; its required error still can.
-   */
-  isFaltando(controle: AbstractControl): boolean {
-    return controle.touched && controle.hasError('required');
-  }
+  /** A required value the refused buy left empty. */
+  readonly isFaltando = faltaObrigatorio;
 
   setStep(opcao: OpcaoPagamento | null): void {
     this.step = opcao;

@@ -17,6 +17,7 @@ import { UsuarioRecord } from '../../../session/models/usuario';
 import { LoginService } from '../../../session/services/login.service';
 import { InAppBrowser, isEnderecoWeb } from '../../../shell/device/in-app-browser';
 import { AppConstants } from '../../../shared/app-constants';
+import { faltaObrigatorio } from '../../../shared/utils/form-utils';
 import { MessageUtils } from '../../../shared/utils/message-utils';
 import { opcoesTurmas } from '../../busca-turmas';
 import { Documento, ItemBlocoCalendario, TipoDocumento } from '../../models/documento';
@@ -495,7 +496,5 @@ export class FiltroDocumentosComponent implements OnInit {
     await toast.present();
   }
 
-  invalido(controle: AbstractControl): boolean {
-    return controle.touched && controle.hasError('required');
-  }
+  readonly invalido = faltaObrigatorio;
 }
