@@ -162,7 +162,6 @@ function publicarMensagem(c: ConversaGuardada, m: MensagemGuardada): void {
  */
 function registroFiltros(f: Record<string, unknown> | null) {
   if (!f) return null;
-  const ids = (lista: unknown) => idsDe(lista);
   const statusTurma = Number((f['statusAlunoTurma'] as { id?: unknown } | null)?.id);
   const opcao = typeof f['opcaoDestinatarios'] === 'string' ? f['opcaoDestinatarios'] : (f['opcaoDestinatarios'] as { id?: unknown } | null)?.id;
   return {
@@ -171,12 +170,12 @@ function registroFiltros(f: Record<string, unknown> | null) {
     statusProfessor: opcaoLookup('status-professor', valorDe(f['statusProfessor'])),
     statusAlunoTurma: STATUS_ALUNO_TURMA.find((s) => s.id === statusTurma) ?? null,
     opcaoDestinatarios: opcao === 'ALUNOS' || opcao === 'TURMAS' ? { id: opcao, nome: opcao === 'ALUNOS' ? 'Alunos' : 'Turmas' } : null,
-    destinatarios: ids(f['destinatarios']).flatMap((id) => {
+    destinatarios: idsDe(f['destinatarios']).flatMap((id) => {
       const p = buscarPessoa(id);
       return p ? [{ id, nome: p.nome }] : [];
     }),
-    perfis: ids(f['perfis']).map((id) => ({ id, nome: nomePerfil(id) })),
-    turmas: ids(f['turmas']).flatMap((id) => {
+    perfis: idsDe(f['perfis']).map((id) => ({ id, nome: nomePerfil(id) })),
+    turmas: idsDe(f['turmas']).flatMap((id) => {
       const t = turmaPorId(id);
       return t ? [{ id, nome: t.nome }] : [];
     }),

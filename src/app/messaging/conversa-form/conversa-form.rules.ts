@@ -1,3 +1,4 @@
+import { ID_PERFIL_ALUNO, ID_PERFIL_PROFESSOR } from '../../session/models/usuario';
 import { OptionItem } from '../../shared/models/option-item';
 import { CANAL_CHAT, CANAL_EMAIL, CANAL_SMS, Conversa, RegraPorPerfil, codigo } from '../models/conversa';
 import { FiltrosConversa } from '../models/filtros-conversa';
@@ -54,8 +55,8 @@ export interface FlagsParametros {
 }
 
 export function linhasVisiveis(idPerfil: number, flags: FlagsParametros): { email: boolean; sms: boolean } {
-  if (Number(idPerfil) === 5) return { email: flags.emailProfessor, sms: flags.smsProfessor };
-  if (Number(idPerfil) === 4) return { email: flags.emailAluno, sms: flags.smsAluno };
+  if (Number(idPerfil) === ID_PERFIL_PROFESSOR) return { email: flags.emailProfessor, sms: flags.smsProfessor };
+  if (Number(idPerfil) === ID_PERFIL_ALUNO) return { email: flags.emailAluno, sms: flags.smsAluno };
   return { email: true, sms: true };
 }
 

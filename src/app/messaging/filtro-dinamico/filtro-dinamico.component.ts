@@ -7,7 +7,7 @@ import { Observable, Subject, Subscription, debounceTime, filter, map, of } from
 import { StatusAlunoTurma } from '../../lessons/models/status-aluno-turma';
 import { Turma } from '../../lessons/models/turma';
 import { TurmaService } from '../../lessons/services/turma.service';
-import { Perfil } from '../../session/models/usuario';
+import { ID_PERFIL_ALUNO, ID_PERFIL_PROFESSOR, Perfil } from '../../session/models/usuario';
 import { LoginService } from '../../session/services/login.service';
 import { OptionItem } from '../../shared/models/option-item';
 import { Pagina } from '../../shared/models/pagina';
@@ -18,7 +18,6 @@ import { opcoesRemotas } from '../../shared/utils/opcoes-remotas';
 import { PerfilService } from '../services/perfil.service';
 import { StatusAlunoTurmaService } from '../services/status-aluno-turma.service';
 import {
-  ID_PERFIL_ALUNO,
   OPCAO_ALUNOS,
   OPCAO_TURMAS,
   PessoaDestinatario,
@@ -28,7 +27,6 @@ import {
   perfisParticipantes,
 } from './filtro-dinamico.rules';
 
-const ID_PERFIL_PROFESSOR = 5;
 /** The "X" button: matches no option, so choosing it clears the option mode. */
 export const OPCAO_NENHUMA = 'friends';
 export const ESPERA_BUSCA_DESTINATARIOS_MS = 300;

@@ -1,6 +1,5 @@
-import { Perfil } from '../../session/models/usuario';
+import { ID_PERFIL_ALUNO, Perfil } from '../../session/models/usuario';
 
-export const ID_PERFIL_ALUNO = 4;
 export const OPCAO_ALUNOS = 'ALUNOS';
 export const OPCAO_TURMAS = 'TURMAS';
 
