@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { FalhaCarregamentoService, falhaDeCarregamento } from '../shell/falha-carregamento.service';
 import { carregadorUnico } from '../shared/utils/carregador-unico';
 
 /**
@@ -22,3 +23,20 @@ export function atributosJanelaForm(
 export const carregarConversaForm = carregadorUnico(() =>
   import('./conversa-form/conversa-form.module').then((m) => m.ConversaFormComponent as Type<unknown>),
 );
+
+/**
+ * The form's component, or null once the user has been told that its code did not arrive (no
+ * network): the tap would otherwise do nothing at all.
+ */
+export async function componenteConversaForm(
+  falhas: Pick<FalhaCarregamentoService, 'avisarFalha'>,
+  carregar: () => Promise<Type<unknown>> = carregarConversaForm,
+): Promise<Type<unknown> | null> {
+  try {
+    return await carregar();
+  } catch (erro) {
+    if (!falhaDeCarregamento(erro)) throw erro;
+    void falhas.avisarFalha(null);
+    return null;
+  }
+}

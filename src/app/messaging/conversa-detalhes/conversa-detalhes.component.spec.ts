@@ -9,6 +9,7 @@ import { ArquivoService } from '../../shared/services/arquivo.service';
 import { MessageUtils } from '../../shared/utils/message-utils';
 import { ConversaComponentsModule } from '../conversa-components.module';
 import { Conversa, Mensagem } from '../models/conversa';
+import { FalhaCarregamentoService } from '../../shell/falha-carregamento.service';
 import { ConversaService } from '../services/conversa.service';
 import { ConversaDetalhesComponent } from './conversa-detalhes.component';
 
@@ -68,6 +69,7 @@ function montar(opcoes: { perfil?: number; conversa?: Partial<Conversa>; semConv
       { provide: ModalController, useValue: modal },
       { provide: MessageUtils, useValue: messageUtils },
       { provide: ArquivoService, useValue: { classIcon: () => 'pdf' } },
+      { provide: FalhaCarregamentoService, useValue: { avisarFalha: vi.fn() } },
       {
         provide: LoginService,
         useValue: {

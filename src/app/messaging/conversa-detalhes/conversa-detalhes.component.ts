@@ -6,7 +6,6 @@ import {
   Input,
   LOCALE_ID,
   OnInit,
-  Type,
   ViewChild,
   ViewChildren,
   QueryList,
@@ -45,7 +44,8 @@ import {
 } from '../models/conversa';
 import { ConversaService } from '../services/conversa.service';
 import { Som } from '../services/som';
-import { atributosJanelaForm, carregarConversaForm } from '../conversa-form-ref';
+import { FalhaCarregamentoService } from '../../shell/falha-carregamento.service';
+import { atributosJanelaForm, componenteConversaForm } from '../conversa-form-ref';
 import {
   MarcaStatus,
   canaisEnvioMensagem,
@@ -87,6 +87,7 @@ export class ConversaDetalhesComponent implements OnInit {
   private readonly messageUtils = inject(MessageUtils);
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
+  private readonly falhas = inject(FalhaCarregamentoService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly locale = inject(LOCALE_ID);
 
@@ -366,7 +367,8 @@ export class ConversaDetalhesComponent implements OnInit {
 
   async abrirEdicaoConversa(): Promise<void> {
     if (!this.conversa) return;
-    const component: Type<unknown> = await carregarConversaForm();
+    const component = await componenteConversaForm(this.falhas);
+    if (!component) return;
     const modal = await this.modalController.create({
       component,
       id: AppConstants.MODAL_CONVERSA_FORM,

@@ -7,7 +7,8 @@ import { chatbubble } from 'ionicons/icons';
 import { Usuario } from '../../session/models/usuario';
 import { LoginService } from '../../session/services/login.service';
 import { AppConstants } from '../../shared/app-constants';
-import { atributosJanelaForm, carregarConversaForm } from '../conversa-form-ref';
+import { FalhaCarregamentoService } from '../../shell/falha-carregamento.service';
+import { atributosJanelaForm, componenteConversaForm } from '../conversa-form-ref';
 import { TIPO_CONVERSA } from '../models/conversa';
 
 /** What the conversations and the requests pages share: they differ only in type and texts. */
@@ -16,6 +17,7 @@ export abstract class ConversasPagina {
   private readonly loginService = inject(LoginService);
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
+  private readonly falhas = inject(FalhaCarregamentoService);
 
   abstract readonly tipoConversa: string;
   abstract readonly titulo: string;
@@ -43,8 +45,10 @@ export abstract class ConversasPagina {
   }
 
   protected async abrirFormulario(props: Record<string, unknown>): Promise<void> {
+    const component = await componenteConversaForm(this.falhas);
+    if (!component) return;
     const modal = await this.modalController.create({
-      component: await carregarConversaForm(),
+      component,
       id: AppConstants.MODAL_CONVERSA_FORM,
       htmlAttributes: atributosJanelaForm(this.translate, (props['tipoConversaSelecionado'] as string) ?? TIPO_CONVERSA, false),
       componentProps: { isModal: true, ...props },
