@@ -17,6 +17,19 @@ module.exports = tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['error', 'warn', 'info', 'debug', 'log'] }],
+      // The kit's barrels are single modules: one value import from them puts every kit component
+      // into the start-up files. Each component and controller has its own entry.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/angular', message: 'Import from the entry of the component or controller (@ionic/angular/ion-button, @ionic/angular/modal-controller).', allowTypeImports: true },
+          ],
+          patterns: [
+            { group: ['@ionic/angular/standalone', '@ionic/angular/lazy'], message: 'Import from the entry of the component or controller (@ionic/angular/ion-button, @ionic/angular/modal-controller).' },
+          ],
+        },
+      ],
     },
   },
   {

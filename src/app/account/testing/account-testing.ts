@@ -1,11 +1,9 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ActivatedRoute, Params, Router, convertToParamMap, provideRouter } from '@angular/router';
-import {
-  MenuController,
-  ModalController,
-  NavController,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, map, of } from 'rxjs';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { PagamentoOnlineComponent } from './pagamento-online/pagamento-online.component';
 import { PagamentoOnlinePage } from './pagamento-online-page/pagamento-online.page';

@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { Usuario } from '../../session/models/usuario';
 import { LoginService } from '../../session/services/login.service';

@@ -5,7 +5,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import type { EditorConfig } from 'ckeditor5';
 import { EMPTY, Observable, Subject, catchError, finalize, map, of, switchMap } from 'rxjs';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowUndoOutline } from 'ionicons/icons';
 

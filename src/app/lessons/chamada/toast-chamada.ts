@@ -1,4 +1,5 @@
-import { ToastController, ToastOptions } from '@ionic/angular/standalone';
+import type { ToastOptions } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 const DURACAO_TOAST = 4000;
 

@@ -1,4 +1,4 @@
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 /**
  * Closes the popover that holds a component; the controller's "top" may be a select or date

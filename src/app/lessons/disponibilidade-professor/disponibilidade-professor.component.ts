@@ -7,7 +7,7 @@ import esLocale from '@fullcalendar/core/locales/es';
 import ptBrLocale from '@fullcalendar/core/locales/pt-br';
 import interactionPlugin from '@fullcalendar/interaction';
 import timeGridPlugin from '@fullcalendar/timegrid';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NgxPermissionsService } from 'ngx-permissions';
 import { EMPTY, Subject, catchError, firstValueFrom, switchMap } from 'rxjs';

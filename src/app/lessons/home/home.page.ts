@@ -1,5 +1,6 @@
 import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
-import { MenuController, PopoverController } from '@ionic/angular/standalone';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, timer } from 'rxjs';
 

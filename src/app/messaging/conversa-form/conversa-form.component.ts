@@ -2,7 +2,7 @@ import { Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angula
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipsesSharp, chatboxEllipses, closeCircle, helpCircleOutline, mail } from 'ionicons/icons';

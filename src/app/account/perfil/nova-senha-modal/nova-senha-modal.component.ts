@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { MenuController, ModalController } from '@ionic/angular/standalone';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 

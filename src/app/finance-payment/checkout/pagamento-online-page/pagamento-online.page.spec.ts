@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { MenuController, provideIonicAngular } from '@ionic/angular/standalone';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { provideTranslateTeste } from '../../../shared/testing/translate-testing';
 import { PagamentoOnlineComponent } from '../pagamento-online/pagamento-online.component';

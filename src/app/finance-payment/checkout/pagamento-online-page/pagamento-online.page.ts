@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 /** The public checkout page: no side menu, only the checkout screen. */
 @Component({

@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
-import { ToastController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { NgxPermissionsModule, NgxPermissionsService } from 'ngx-permissions';
 import type { Mock } from 'vitest';
 

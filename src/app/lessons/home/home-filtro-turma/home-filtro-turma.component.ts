@@ -1,5 +1,5 @@
 import { Component, ElementRef, Input, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
