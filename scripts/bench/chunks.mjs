@@ -13,7 +13,7 @@ function entryLabel(entry) {
   const ionic = entry.match(/(?:@ionic\/core|ionicons)\/dist\/esm\/([^/]+)\.entry\.js$/);
   if (ionic) return `${ionic[1]} (UI kit component)`;
   if (entry.startsWith('src/')) return entry.replace(/^src\/app\//, '').replace(/\.ts$/, '');
-  return entry.replace(/^node_modules\//, '');
+  return entry.replace(/^(.*\/)?node_modules\//, '');
 }
 
 export function loadChunkNames(statsPath) {

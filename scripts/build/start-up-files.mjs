@@ -24,7 +24,7 @@ const START_ROUTES = {
   login: /^src\/app\/account\/login\/login-page\.module\.ts$/,
 };
 /** Lazy code that every start needs: the start routes and the broker client. */
-const START_ENTRIES = [...Object.values(START_ROUTES), /^node_modules\/@stomp\/rx-stomp\//];
+const START_ENTRIES = [...Object.values(START_ROUTES), /(^|\/)node_modules\/@stomp\/rx-stomp\//];
 
 const dist = resolve(ROOT, process.argv[2] ?? 'dist/portal');
 const browser = join(dist, 'browser');
