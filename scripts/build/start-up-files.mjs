@@ -23,8 +23,21 @@ const START_ROUTES = {
   home: /^src\/app\/lessons\/home\/home\.module\.ts$/,
   login: /^src\/app\/account\/login\/login-page\.module\.ts$/,
 };
-/** Lazy code that every start needs: the start routes and the broker client. */
-const START_ENTRIES = [...Object.values(START_ROUTES), /(^|\/)node_modules\/@stomp\/rx-stomp\//];
+/** The side menu, drawn on every screen of a session. */
+const MENU = /^src\/app\/shell\/menu\/app-menu\.component\.ts$/;
+/** Screens without a session: they draw no menu. */
+const PUBLIC_ROUTES = ['login', 'recuperar-senha', 'nova-senha', 'pagamento-online', 'pre-matricula'];
+/**
+ * Lazy code that every start needs: the start routes, the menu, the broker client and the
+ * load-failure notices (which must be at hand when the network has gone).
+ */
+const START_ENTRIES = [
+  ...Object.values(START_ROUTES),
+  MENU,
+  /(^|\/)node_modules\/@stomp\/rx-stomp\//,
+  /(^|\/)node_modules\/@ionic\/angular\/dist\/standalone\/providers\/alert-controller\.js$/,
+  /(^|\/)node_modules\/@ionic\/angular\/dist\/standalone\/providers\/toast-controller\.js$/,
+];
 
 const dist = resolve(ROOT, process.argv[2] ?? 'dist/portal');
 const browser = join(dist, 'browser');
@@ -60,11 +73,13 @@ const rotas = {};
 for (const [path, test] of Object.entries(START_ROUTES)) {
   rotas[path] = [...staticClosure(byEntry(test))].filter((f) => !initial.has(f)).sort();
 }
+// A screen of a session also draws the menu, so its code comes along.
+rotas.menu = [...staticClosure(byEntry(MENU))].filter((f) => !initial.has(f)).sort();
 const preloadScript =
-  `(function(r){var s=location.hash.replace(/^#\\/?/,'').split(/[\\/?;]/)[0]||'home';` +
-  `(r[s]||[]).concat(s==='login'?[]:r.login).forEach(function(f){` +
+  `(function(r,p){var s=location.hash.replace(/^#\\/?/,'').split(/[\\/?;]/)[0]||'home';` +
+  `(r[s]||[]).concat(s==='login'?[]:r.login,p.indexOf(s)<0?r.menu:[]).forEach(function(f){` +
   `var l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.appendChild(l);});` +
-  `})(${JSON.stringify(rotas)});\n`;
+  `})(${JSON.stringify(rotas)},${JSON.stringify(PUBLIC_ROUTES)});\n`;
 const preloadFile = `start-routes-${createHash('sha1').update(preloadScript).digest('hex').slice(0, 8)}.js`;
 writeFileSync(join(browser, preloadFile), preloadScript);
 startUp.add(preloadFile);

@@ -1,9 +1,10 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import { NgxPermissionsModule } from 'ngx-permissions';
 import { Subject, of } from 'rxjs';
@@ -42,9 +43,15 @@ describe('AppComponent', () => {
   };
   let alerta: { create: ReturnType<typeof vi.fn> };
   let conversa: { subscriber: ReturnType<typeof vi.fn>; unsubscribe: ReturnType<typeof vi.fn> };
-  let login: { onUsuarioLogado: Subject<unknown>; onLogout: Subject<boolean>; logout: ReturnType<typeof vi.fn> };
+  let login: {
+    onUsuarioLogado: Subject<unknown>;
+    onLogout: Subject<boolean>;
+    logout: ReturnType<typeof vi.fn>;
+    isLoggedIn: () => boolean;
+  };
+  let fixture: ComponentFixture<AppComponent>;
 
-  function criar(opcoes: { nativo: boolean; build?: string; arquivo?: unknown; status?: number }) {
+  function criar(opcoes: { nativo: boolean; build?: string; arquivo?: unknown; status?: number; sessao?: boolean }) {
     bridge = {
       isNative: () => opcoes.nativo,
       getAppInfo: vi.fn().mockResolvedValue({ packageName: 'br.velmora.app', build: opcoes.build ?? '10', version: '1.0.10' }),
@@ -57,10 +64,16 @@ describe('AppComponent', () => {
     };
     alerta = { create: vi.fn().mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined) }) };
     conversa = { subscriber: vi.fn(), unsubscribe: vi.fn() };
-    login = { onUsuarioLogado: new Subject(), onLogout: new Subject(), logout: vi.fn() };
+    login = {
+      onUsuarioLogado: new Subject(),
+      onLogout: new Subject(),
+      logout: vi.fn(),
+      isLoggedIn: () => opcoes.sessao ?? false,
+    };
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot(), NgxPermissionsModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         { provide: DeviceBridge, useValue: bridge },
         { provide: AlertController, useValue: alerta },
@@ -74,8 +87,8 @@ describe('AppComponent', () => {
         },
       ],
       schemas: [NO_ERRORS_SCHEMA],
-    }).overrideTemplate(AppComponent, '');
-    const fixture = TestBed.createComponent(AppComponent);
+    }).overrideTemplate(AppComponent, '<ng-container #menu></ng-container>');
+    fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     return fixture.componentInstance;
   }
@@ -148,5 +161,32 @@ describe('AppComponent', () => {
     expect(conversa.unsubscribe).toHaveBeenCalled();
     login.onLogout.next(true);
     expect(app.selectedIndex).toBe(0);
+  });
+
+  describe('the side menu', () => {
+    const usuario = { id: 5, nome: 'Prof', email: 'p@x.test', perfil: { id: 5, nome: 'Professor' }, empresa: { nome: 'Escola' } };
+    const menu = () => fixture.nativeElement.querySelector('app-menu') as HTMLElement | null;
+
+    it('is drawn at start when a session exists, with its header spinner until the user is published', async () => {
+      criar({ nativo: false, sessao: true });
+      await fixture.componentInstance.carregarMenu();
+      fixture.detectChanges();
+      expect(menu()?.querySelector('ion-spinner')).not.toBeNull();
+      login.onUsuarioLogado.next(usuario);
+      fixture.detectChanges();
+      expect(menu()?.textContent).toContain('p@x.test');
+    });
+
+    it('without a session waits for the first publication of the user, and is drawn once', async () => {
+      const app = criar({ nativo: false, sessao: false });
+      await aguardar();
+      expect(menu()).toBeNull();
+      login.onUsuarioLogado.next(usuario);
+      login.onUsuarioLogado.next(usuario);
+      await app.carregarMenu();
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelectorAll('app-menu')).toHaveLength(1);
+      expect(menu()?.textContent).toContain('Prof');
+    });
   });
 });

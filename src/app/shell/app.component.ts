@@ -1,26 +1,9 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  bookmarksOutline,
-  calendarOutline,
-  cashOutline,
-  chatboxOutline,
-  chatbubblesOutline,
-  clipboardOutline,
-  documentTextOutline,
-  home,
-  listCircleOutline,
-  listOutline,
-  logOutOutline,
-  personCircleOutline,
-  schoolOutline,
-} from 'ionicons/icons';
 import { NgxPermissionsService } from 'ngx-permissions';
 import { firstValueFrom, map } from 'rxjs';
 
@@ -30,6 +13,7 @@ import { Usuario, UsuarioRecord } from '../session/models/usuario';
 import { LoginService } from '../session/services/login.service';
 import { UtilsService } from '../shared/services/utils.service';
 import { DateUtils } from '../shared/utils/date-utils';
+import { quandoOcioso } from '../shared/utils/quando-ocioso';
 import { IDIOMAS, idiomaDoNavegador } from '../shared/utils/idioma';
 import { DeviceBridge } from './device/device-bridge';
 import { APP_PAGES, entradaVisivel, indiceSelecionado } from './menu/app-pages';
@@ -40,7 +24,6 @@ export { IDIOMAS, idiomaDoNavegador };
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
   standalone: false,
 })
 export class AppComponent implements OnInit {
@@ -50,11 +33,13 @@ export class AppComponent implements OnInit {
   private readonly conversaService = inject(ConversaService);
   private readonly utilsService = inject(UtilsService);
   private readonly permissions = inject(NgxPermissionsService);
-  private readonly alertController = inject(AlertController);
   private readonly menu = inject(MenuController);
   private readonly router = inject(Router);
   private readonly device = inject(DeviceBridge);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly menuHost = viewChild.required('menu', { read: ViewContainerRef });
+  private menuCarregado: Promise<void> | null = null;
 
   readonly appPages = APP_PAGES;
   /** Top-level addresses this build routes. */
@@ -79,22 +64,6 @@ export class AppComponent implements OnInit {
   );
 
   constructor() {
-    // The menu's icons, by the names its entries give.
-    addIcons({
-      home,
-      chatbubblesOutline,
-      chatboxOutline,
-      schoolOutline,
-      clipboardOutline,
-      listCircleOutline,
-      cashOutline,
-      listOutline,
-      bookmarksOutline,
-      calendarOutline,
-      documentTextOutline,
-      personCircleOutline,
-      logOutOutline,
-    });
     void this.initializeApp();
     this.translate.addLangs([...IDIOMAS]);
     this.translate.setFallbackLang('pt_br');
@@ -102,6 +71,10 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    // A session from an earlier visit: the menu comes with the first screen. Without one, its
+    // code is fetched once the login page is up, so it is drawn at once after the login.
+    if (this.loginService.isLoggedIn()) void this.carregarMenu();
+    else quandoOcioso(() => void import('./menu/app-menu.component').catch(() => undefined));
     this.loginService.onUsuarioLogado
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((usuario) => this.aoPublicarUsuario(usuario));
@@ -167,7 +140,9 @@ export class AppComponent implements OnInit {
       firstValueFrom(this.translate.get('APP.LABELS.DIALOG_NOVA_VERSAO_APP.MESSAGE')),
       firstValueFrom(this.translate.get('APP.LABELS.DIALOG_NOVA_VERSAO_APP.ATUALIZAR')),
     ]);
-    const alert = await this.alertController.create({
+    // Only a phone build can be outdated: the dialog's code is fetched when it is needed.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header,
       message,
       backdropDismiss: false,
@@ -201,7 +176,25 @@ export class AppComponent implements OnInit {
     this.conversaService.unsubscribe();
   }
 
+  /** Draws the side menu's content into the root template, once. */
+  carregarMenu(): Promise<void> {
+    this.menuCarregado ??= import('./menu/app-menu.component').then(
+      ({ AppMenuComponent, definirElementoMenu }) => {
+        definirElementoMenu();
+        const ref = this.menuHost().createComponent(AppMenuComponent);
+        ref.setInput('app', this);
+      },
+      (e) => {
+        // Tried again at the next publication of the user.
+        this.menuCarregado = null;
+        console.warn('AppComponent:carregarMenu', e);
+      },
+    );
+    return this.menuCarregado;
+  }
+
   private aoPublicarUsuario(registro: UsuarioRecord | Usuario): void {
+    void this.carregarMenu();
     this.usuarioLogado = new Usuario(registro);
     const zona = this.usuarioLogado.empresa?.timeZone;
     if (zona) DateUtils.setDefaultTimeZone(zona);

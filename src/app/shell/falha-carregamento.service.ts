@@ -1,12 +1,18 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 
+import { quandoOcioso } from '../shared/utils/quando-ocioso';
 import { DeviceBridge } from './device/device-bridge';
+
+/**
+ * The notices' code is not part of the first download: it is fetched once the first screen is up
+ * (and kept by the service worker), so it is at hand when the network has gone.
+ */
+const alertas = () => import('@ionic/angular/alert-controller');
+const toasts = () => import('@ionic/angular/toast-controller');
 
 /** A screen's code that could not be downloaded: no network, or a deploy replaced the files. */
 export function falhaDeCarregamento(erro: unknown): boolean {
@@ -37,8 +43,7 @@ export async function appAlcancavel(): Promise<boolean> {
 @Injectable({ providedIn: 'root' })
 export class FalhaCarregamentoService {
   private readonly router = inject(Router);
-  private readonly alertController = inject(AlertController);
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DeviceBridge);
   private readonly swUpdate = inject(SwUpdate, { optional: true });
@@ -48,6 +53,7 @@ export class FalhaCarregamentoService {
   private novaVersaoOferecida = false;
 
   constructor() {
+    quandoOcioso(() => void Promise.all([alertas(), toasts()]).catch(() => undefined));
     this.router.events
       .pipe(filter((e): e is NavigationError => e instanceof NavigationError))
       .subscribe((e) => {
@@ -83,7 +89,8 @@ export class FalhaCarregamentoService {
         },
       });
     }
-    const alerta = await this.alertController.create({
+    const { AlertController } = await alertas();
+    const alerta = await this.injector.get(AlertController).create({
       header: t[0],
       message: t[1],
       backdropDismiss: false,
@@ -110,7 +117,8 @@ export class FalhaCarregamentoService {
       'APP.LABELS.NOVA_VERSAO_WEB.RECARREGAR',
       'BUTTONS.FECHAR',
     ]);
-    const toast = await this.toastController.create({
+    const { ToastController } = await toasts();
+    const toast = await this.injector.get(ToastController).create({
       message: mensagem,
       position: 'bottom',
       buttons: [

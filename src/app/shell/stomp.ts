@@ -11,6 +11,7 @@ import { Observable, defer, from, switchMap } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { TOKEN_STORAGE_KEY } from '../session/services/login.service';
 import { isTokenValido } from '../session/services/token';
+import { quandoOcioso } from '../shared/utils/quando-ocioso';
 
 /** What the app asks of the broker connection. */
 export interface StompCliente {
@@ -40,12 +41,6 @@ export function stompConfig(): RxStompConfig {
       ? () => undefined
       : (linha: string) => console.debug(new Date(), linha.split('\n')[0]),
   };
-}
-
-/** Runs `fn` once the browser has a moment, so the first screen is drawn before it. */
-function quandoOcioso(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
-  else setTimeout(fn, 0);
 }
 
 function conectar(RxStompClass: typeof RxStomp): RxStomp {
