@@ -12,8 +12,8 @@ import { ConversaService } from '../messaging/services/conversa.service';
 import { Usuario, UsuarioRecord } from '../session/models/usuario';
 import { LoginService } from '../session/services/login.service';
 import { UtilsService } from '../shared/services/utils.service';
-import { DateUtils } from '../shared/utils/date-utils';
 import { quandoOcioso } from '../shared/utils/quando-ocioso';
+import { definirZonaPadrao } from '../shared/utils/zona-padrao';
 import { IDIOMAS, idiomaDoNavegador } from '../shared/utils/idioma';
 import { DeviceBridge } from './device/device-bridge';
 import { APP_PAGES, entradaVisivel, indiceSelecionado } from './menu/app-pages';
@@ -197,7 +197,7 @@ export class AppComponent implements OnInit {
     void this.carregarMenu();
     this.usuarioLogado = new Usuario(registro);
     const zona = this.usuarioLogado.empresa?.timeZone;
-    if (zona) DateUtils.setDefaultTimeZone(zona);
+    if (zona) definirZonaPadrao(zona);
     this.logoEmpresa = this.usuarioLogado.empresa?.logoAmazon?.nomeFull ?? '';
     this.loadingUsuariologado = false;
     this.conversaService.subscriber();

@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslateModule } from '@ngx-translate/core';
 
@@ -24,7 +23,6 @@ const routes: Routes = [
     IonContent,
     IonIcon,
     IonInput,
-    IonProgressBar,
     IonSpinner,
     ReactiveFormsModule,
     TranslateModule,

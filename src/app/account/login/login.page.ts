@@ -6,7 +6,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, takeUntil } from 'rxjs';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 import { EmpresaService } from '../../session/services/empresa.service';
 import { LoginService } from '../../session/services/login.service';
@@ -14,6 +13,7 @@ import { UsuarioService } from '../../session/services/usuario.service';
 import { AppConstants } from '../../shared/app-constants';
 import { MapaErros, mapaErrosVazio, montarMapaErros } from '../form-errors';
 import { LOGO_PADRAO } from '../logo-empresa';
+import { eyeOffOutline, eyeOutline } from './login-icons';
 
 const CAMPOS = ['email', 'password'] as const;
 

@@ -2,24 +2,15 @@ import { Injectable } from '@angular/core';
 import { TZDate, tz } from '@date-fns/tz';
 import { format, isValid, parseISO } from 'date-fns';
 
+import { definirZonaPadrao, isZonaValida, lerZonaPadrao } from './zona-padrao';
+
 /** What the zone operations accept: an ISO text, a plain date or milliseconds. */
 export type ValorData = string | Date | number;
 
 // The offset follows a clock time; a bare date such as "2021-03-01" has none.
 const OFFSET_NO_TEXTO = /\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)$/i;
-const OFFSET_UTC = /^[+-]\d{2}(?::?\d{2})?$/;
 
-/** A zone name of the time-zone data, or a fixed UTC offset such as "-03:00". */
-export function isZonaValida(zona: string | null | undefined): zona is string {
-  if (!zona) return false;
-  if (OFFSET_UTC.test(zona)) return true;
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zona });
-    return true;
-  } catch {
-    return false;
-  }
-}
+export { isZonaValida };
 
 /** Offset written at the end of an ISO text, as the zone argument of TZDate ("Z" is "+00:00"). */
 function offsetDoTexto(texto: string): string | null {
@@ -34,28 +25,14 @@ function offsetDoTexto(texto: string): string | null {
  */
 @Injectable({ providedIn: 'root' })
 export class DateUtils {
-  private static zonaPadrao: string | undefined;
-
-  /**
-   * Zone in which plain dates and milliseconds are read when no other zone is asked for; the root
-   * component sets the school's zone on every publication of the logged-in user.
-   */
+  /** The school's zone as the default of all date handling (see zona-padrao.ts). */
   static setDefaultTimeZone(zona: string | null | undefined): void {
-    if (!zona) {
-      DateUtils.zonaPadrao = undefined;
-    } else if (isZonaValida(zona)) {
-      DateUtils.zonaPadrao = zona;
-    } else {
-      console.warn(
-        `DateUtils:setDefaultTimeZone unknown time zone "${zona}", keeping the device's`,
-      );
-      DateUtils.zonaPadrao = undefined;
-    }
+    definirZonaPadrao(zona);
   }
 
   /** The zone set above; undefined means the device's. */
   static getDefaultTimeZone(): string | undefined {
-    return DateUtils.zonaPadrao;
+    return lerZonaPadrao();
   }
 
   /** Two digits below 10; a month (counted from 0) is shown counted from 1. */
@@ -108,6 +85,7 @@ export class DateUtils {
       return new TZDate(instante.getTime(), offset ?? '+00:00');
     }
     const ms = typeof valor === 'number' ? valor : valor.getTime();
-    return DateUtils.zonaPadrao ? new TZDate(ms, DateUtils.zonaPadrao) : new TZDate(ms);
+    const zona = lerZonaPadrao();
+    return zona ? new TZDate(ms, zona) : new TZDate(ms);
   }
 }

@@ -1,6 +1,4 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Capacitor, CapacitorHttp, registerPlugin } from '@capacitor/core';
 
 export interface InfoAplicativo {
   packageName: string;
@@ -30,52 +28,54 @@ export abstract class DeviceBridge {
   abstract reloadAt(url: string): void;
 }
 
-interface StatusBarPlugin {
-  setStyle(options: { style: string }): Promise<void>;
-}
-interface SplashScreenPlugin {
-  hide(): Promise<void>;
-  show(): Promise<void>;
+/** What the hybrid shell injects into the web view before the app loads. */
+interface CapacitorGlobal {
+  isNativePlatform?: () => boolean;
+  getPlatform?: () => string;
 }
 
-// The shell's own native plugins; the calls below only reach them on a device.
-const StatusBar = registerPlugin<StatusBarPlugin>('StatusBar');
-const SplashScreen = registerPlugin<SplashScreenPlugin>('SplashScreen');
+/**
+ * The bridges' code (the Capacitor runtime and its plugins) is fetched on a device only, at the
+ * first call: a browser never downloads it.
+ */
+const nativo = () => import('./capacitor-nativo');
 
 @Injectable()
 export class CapacitorDeviceBridge extends DeviceBridge {
+  private get capacitor(): CapacitorGlobal | undefined {
+    return (window as { Capacitor?: CapacitorGlobal }).Capacitor;
+  }
+
   isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return this.capacitor?.isNativePlatform?.() ?? false;
   }
 
   async getAppInfo(): Promise<InfoAplicativo> {
-    const info = await App.getInfo();
-    return { packageName: info.id, build: info.build, version: info.version };
+    return (await nativo()).infoAplicativo();
   }
 
   async httpGet(url: string): Promise<RespostaNativa> {
-    const resposta = await CapacitorHttp.get({ url, params: {}, headers: {} });
-    return { status: resposta.status, data: resposta.data };
+    return (await nativo()).httpGet(url);
   }
 
   async openStore(packageName: string): Promise<void> {
     const loja =
-      Capacitor.getPlatform() === 'ios'
+      this.capacitor?.getPlatform?.() === 'ios'
         ? `itms-apps://itunes.apple.com/app/${encodeURIComponent(packageName)}`
         : `market://details?id=${encodeURIComponent(packageName)}`;
     window.open(loja, '_system');
   }
 
   async statusBarDefault(): Promise<void> {
-    if (this.isNative()) await StatusBar.setStyle({ style: 'DEFAULT' });
+    if (this.isNative()) await (await nativo()).statusBarDefault();
   }
 
   async hideSplash(): Promise<void> {
-    if (this.isNative()) await SplashScreen.hide();
+    if (this.isNative()) await (await nativo()).splash(false);
   }
 
   async showSplash(): Promise<void> {
-    if (this.isNative()) await SplashScreen.show();
+    if (this.isNative()) await (await nativo()).splash(true);
   }
 
   reload(): void {
