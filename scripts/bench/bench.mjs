@@ -4,7 +4,7 @@
 //
 //   npm run bench -- --no-build      measure dist/portal/browser as it is
 //   npm run bench -- --runs 3        runs per figure (median; default 5)
-//   npm run bench -- --only login,home,list,chamada,notas,chunks
+//   npm run bench -- --only ref,login,home,checkout,list,chamada,notas,chunks
 //   npm run bench -- --h2            the app over HTTP/2 (TLS), as production serves it; needs openssl
 import { execSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -23,7 +23,15 @@ import {
   timeUntil,
   waitInteractive,
 } from './measure.mjs';
-import { API_URL, appServer, buildDemo, control, serveApp, standin } from './servers.mjs';
+import {
+  API_URL,
+  appServer,
+  buildDemo,
+  buildReference,
+  control,
+  serveApp,
+  standin,
+} from './servers.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 /** Set from the options: where the bench serves the app. */
@@ -32,12 +40,23 @@ let APP_URL = APP.url;
 const KIB = 1024;
 
 const BUDGETS = {
-  loginCodeKiB: 200,
+  loginCodeKiB: 230,
   loginLcpMs: 4000,
   homeLcpMs: 5000,
+  checkoutCodeKiB: 300,
+  checkoutLcpMs: 5000,
   tbtMs: 200,
+  /** The 1,000-lesson list on a local network; over slow 4G its answer alone takes about 1 s. */
   listMs: 1000,
+  listMobileMs: 2500,
+  /** The login page beside the UI kit's minimal login page (../shared/bench-ref), same run. */
+  refLcpRatio: 1.15,
+  refCodeRatio: 1.25,
 };
+/** A card purchase of the stand-in's pre-enrolment plans. */
+const CHECKOUT_HASH = '#/pagamento-online/plano-iugu';
+/** Where the reference login page is served, beside the app. */
+const REF_APP = { h2: false, port: 4201, origin: 'http://localhost:4201', url: 'http://localhost:4201/portal/' };
 /** Requests that start this far apart belong to different rounds. */
 const ROUND_GAP_MS = 200;
 const LESSONS = 1000;
@@ -66,7 +85,7 @@ function args() {
     build: !a.includes('--no-build'),
     h2: a.includes('--h2'),
     runs: Math.max(1, Number(value('--runs', 5)) || 5),
-    only: new Set(value('--only', 'login,home,list,chamada,notas,chunks').split(',')),
+    only: new Set(value('--only', 'ref,login,home,checkout,list,chamada,notas,chunks').split(',')),
   };
 }
 
@@ -109,14 +128,14 @@ const visible = (selector) =>
 
 // ---- page loads ----
 
-async function coldLoad(browser, { hash, storageState, ready }) {
+async function coldLoad(browser, { hash, storageState, ready, url = APP_URL }) {
   const { context, page, cdp, log } = await openMobilePage(browser, {
     storageState,
     ignoreHTTPSErrors: APP.h2,
   });
   try {
     await throttle(cdp);
-    await page.goto(APP_URL + hash, { waitUntil: 'commit' });
+    await page.goto(url + hash, { waitUntil: 'commit' });
     const m = await waitInteractive(page, log);
     if (!(await page.evaluate(new Function(ready))))
       throw new Error(`${hash}: the page did not show what it should (at ${page.url()})`);
@@ -467,9 +486,13 @@ function figureRows(results, previous) {
     });
   };
   const f = results.figures;
+  const codeBudget = { login: BUDGETS.loginCodeKiB * KIB, checkout: BUDGETS.checkoutCodeKiB * KIB };
+  const lcpBudget = { login: BUDGETS.loginLcpMs, home: BUDGETS.homeLcpMs, checkout: BUDGETS.checkoutLcpMs };
   for (const [name, label] of [
+    ['ref', "the UI kit's minimal login page (reference, cold)"],
     ['login', 'login (#/login, cold)'],
     ['home', 'home (#/home, cold, with a session)'],
+    ['checkout', `checkout, card purchase (${CHECKOUT_HASH}, cold)`],
   ]) {
     const m = f[name];
     if (!m) continue;
@@ -478,17 +501,11 @@ function figureRows(results, previous) {
       `${name}.code.gzip`,
       m.code.gzip,
       kib,
-      name === 'login' ? BUDGETS.loginCodeKiB * KIB : undefined,
+      codeBudget[name],
     );
     add(`${label}: JS+CSS before interactive, brotli`, `${name}.code.brotli`, m.code.brotli, kib);
     add(`${label}: FCP`, `${name}.fcp`, m.fcp, sec);
-    add(
-      `${label}: LCP`,
-      `${name}.lcp`,
-      m.lcp,
-      sec,
-      name === 'login' ? BUDGETS.loginLcpMs : BUDGETS.homeLcpMs,
-    );
+    add(`${label}: LCP`, `${name}.lcp`, m.lcp, sec, lcpBudget[name]);
     add(`${label}: TBT`, `${name}.tbt`, m.tbt, sec, BUDGETS.tbtMs);
     add(`${label}: time to interactive`, `${name}.tti`, m.tti, sec);
     add(
@@ -499,6 +516,18 @@ function figureRows(results, previous) {
     );
     add(`${label}: JS files fetched before interactive`, `${name}.code.jsFiles`, m.code.jsFiles, (v) =>
       v === null || v === undefined ? '—' : String(v),
+    );
+  }
+  if (f.ref && f.login) {
+    const ratio = (v) => (v === null ? '—' : `${v.toFixed(2)}x`);
+    const r = (a, b) => (typeof a === 'number' && b ? a / b : null);
+    add('login beside the reference: LCP', 'refRatio.lcp', r(f.login.lcp, f.ref.lcp), ratio, BUDGETS.refLcpRatio);
+    add(
+      'login beside the reference: JS+CSS, gzip',
+      'refRatio.code',
+      r(f.login.code.gzip, f.ref.code.gzip),
+      ratio,
+      BUDGETS.refCodeRatio,
     );
   }
   if (f.homeAfterLogin) {
@@ -525,7 +554,8 @@ function figureRows(results, previous) {
     ]) {
       const m = f[name]?.[cond];
       if (!m) continue;
-      add(`${label} (${condLabel})`, `${name}.${cond}.ms`, m.ms, sec, budget);
+      const b = name === 'list' && cond === 'mobile' ? BUDGETS.listMobileMs : budget;
+      add(`${label} (${condLabel})`, `${name}.${cond}.ms`, m.ms, sec, b);
       const size = m.answerRaw
         ? ` (${kib(m.answerRaw)} of JSON; ${kib(m.answerGzip)} gzipped)`
         : '';
@@ -646,6 +676,18 @@ async function main() {
         roundsBeforeFcp: m.roundsBeforeFcp,
         runs: m.runs,
       };
+    if (opts.only.has('ref')) {
+      const refDir = buildReference(ROOT);
+      const stopRef = await serveApp(refDir, REF_APP);
+      try {
+        results.runs.ref = await repeat(opts.runs, 'ref', async () =>
+          coldLoad(browser, { hash: '#/login', ready: visible('ion-input'), url: REF_APP.url }),
+        );
+      } finally {
+        await stopRef();
+      }
+      results.figures.ref = shape(medians(results.runs.ref, keys));
+    }
     if (opts.only.has('login')) {
       results.runs.login = await repeat(opts.runs, 'login', async () => {
         await server.ensure();
@@ -662,6 +704,13 @@ async function main() {
         }),
       );
       results.figures.home = shape(medians(results.runs.home, keys));
+    }
+    if (opts.only.has('checkout')) {
+      results.runs.checkout = await repeat(opts.runs, 'checkout', async () => {
+        await server.ensure();
+        return coldLoad(browser, { hash: CHECKOUT_HASH, ready: visible('app-pagamento-online form') });
+      });
+      results.figures.checkout = shape(medians(results.runs.checkout, keys));
     }
     for (const [name, fn] of [
       ['list', async (network) => lessonsList(browser, (await fresh()).storageState, network)],

@@ -1,6 +1,6 @@
 // Build and servers for the benchmark: the demo build, and the stand-in (API + static app).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import { tmpdir } from 'node:os';
@@ -34,6 +34,25 @@ export function buildDemo(root) {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (s.status !== 0) throw new Error(`the start-up files step failed (exit ${s.status})`);
+}
+
+/**
+ * The UI kit's minimal login page (../shared/bench-ref/kit9-login), built for production under
+ * /portal/ in a scratch copy that uses this project's packages. Answers the folder to serve.
+ */
+export function buildReference(root) {
+  const source = join(root, '..', 'shared', 'bench-ref', 'kit9-login');
+  if (!existsSync(source)) throw new Error(`no reference app in ${source}`);
+  const dir = mkdtempSync(join(tmpdir(), 'bench-ref-'));
+  cpSync(source, dir, { recursive: true, filter: (f) => !/node_modules|[\\/]dist([\\/]|$)/.test(f.slice(source.length)) });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  console.log('[bench] building the reference login page');
+  const r = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--base-href', APP_PATH], {
+    cwd: dir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error(`the reference build failed (exit ${r.status})`);
+  return join(dir, 'dist', 'ionic-standalone', 'browser');
 }
 
 async function get(url) {

@@ -65,6 +65,35 @@ const initial = new Set(entries.flatMap((e) => [...staticClosure(e)]));
 const startUp = new Set(initial);
 for (const test of START_ENTRIES) for (const f of staticClosure(byEntry(test))) startUp.add(f);
 
+// The UI kit's components in what the login page downloads: only what the shell and the login page
+// draw before a session exists. Any other one means a screen's kit import reached the start-up
+// graph (a barrel import, or a start-up file that imports a screen's code), and the build fails.
+const KIT_BEFORE_LOGIN = new Set([
+  'ion-app',
+  'ion-router-outlet',
+  'ion-split-pane',
+  'ion-content',
+  'ion-input',
+  'ion-button',
+  'ion-spinner',
+  // Defined by the kit's provider, for the modal and popover controllers it provides.
+  'ion-modal',
+  'ion-popover',
+]);
+const kitNoLogin = new Set();
+for (const f of new Set([...initial, ...staticClosure(byEntry(START_ROUTES.login))])) {
+  for (const input of Object.keys(outputs[f]?.inputs ?? {})) {
+    const c = input.match(/@ionic\/core\/components\/(ion-[a-z-]+)\.js$/);
+    if (c) kitNoLogin.add(c[1]);
+  }
+}
+console.log(`start-up files: kit components before login: ${[...kitNoLogin].sort().join(' ')}`);
+const intrusos = [...kitNoLogin].filter((c) => !KIT_BEFORE_LOGIN.has(c));
+if (intrusos.length) {
+  console.error(`start-up files: kit components that no screen before login draws: ${intrusos.join(' ')}`);
+  process.exit(1);
+}
+
 // A start route's code, with every chunk it imports, is asked for along with the start-up
 // scripts when the address opens it, instead of once the app runs and then one import level at a
 // time. A small classic script (no inline code, for a strict content-security policy) picks them
