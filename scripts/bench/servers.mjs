@@ -26,6 +26,8 @@ export function buildDemo(root) {
   console.log('[bench] ng build --configuration demo --stats-json');
   const r = spawnSync('npx', ['ng', 'build', '--configuration', 'demo', '--stats-json'], {
     cwd: root,
+    // As npm run build:demo: the builder merges its many small chunks (see README).
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (r.status !== 0) throw new Error(`the demo build failed (exit ${r.status})`);

@@ -22,8 +22,13 @@ function closure(starts) {
   }
   return seen;
 }
+// After the builder's chunk optimiser a lazy entry is the chunk that holds its module.
 const entradas = Object.keys(outs).filter(
-  (f) => f.endsWith('.js') && (/src\/main\.ts$|polyfills/.test(outs[f].entryPoint ?? '') || rota.test(outs[f].entryPoint ?? '')),
+  (f) =>
+    f.endsWith('.js') &&
+    (/src\/main\.ts$|polyfills/.test(outs[f].entryPoint ?? '') ||
+      rota.test(outs[f].entryPoint ?? '') ||
+      (!outs[f].entryPoint && Object.keys(outs[f].inputs).some((i) => rota.test(i)))),
 );
 const arquivos = closure(entradas);
 const porPacote = {};

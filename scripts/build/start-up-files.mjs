@@ -52,10 +52,16 @@ function staticClosure(file, seen = new Set()) {
   return seen;
 }
 
+// After the builder's chunk optimiser only the initial files keep their entry point: a lazy
+// entry is then the chunk that holds its module.
 const byEntry = (test) => {
-  const found = Object.keys(outputs).filter(
+  let found = Object.keys(outputs).filter(
     (f) => f.endsWith('.js') && test.test(outputs[f].entryPoint ?? ''),
   );
+  if (!found.length)
+    found = Object.keys(outputs).filter(
+      (f) => f.endsWith('.js') && Object.keys(outputs[f].inputs).some((i) => test.test(i)),
+    );
   if (found.length !== 1) throw new Error(`expected one output for ${test}, found ${found.length}`);
   return found[0];
 };

@@ -20,7 +20,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { ComponentsModule } from '../../shared/components/components.module';
 import { AulaItemModule } from '../components/aula-item/aula-item.module';
 import { HomeComponent } from './dashboard/home.component';
 import { HomeFiltroTurmaComponent } from './home-filtro-turma/home-filtro-turma.component';
@@ -51,7 +50,6 @@ const routes: Routes = [{ path: '', component: HomePage }];
     IonToolbar,
     TranslateModule,
     RouterModule.forChild(routes),
-    ComponentsModule,
     AulaItemModule,
   ],
 })
