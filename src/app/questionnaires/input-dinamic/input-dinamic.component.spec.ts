@@ -20,6 +20,7 @@ const CHECKBOX: Pergunta = {
     { id: 22, descricao: 'Vinte e dois', isCorreta: true },
   ],
 };
+const DATA: Pergunta = { id: 6, descricao: '<p>Quando?</p>', tipoPergunta: { value: 'DATA' } };
 const TEXTO: Pergunta = {
   id: 4,
   descricao: '<p>Nome?</p>',
@@ -255,6 +256,28 @@ describe('InputDinamicComponent', () => {
       'MESSAGES.SUCESSO_SALVAR_DADOS',
       'RESPOSTA.MESSAGES.SALVAR_SUCESSO',
     ]);
+  });
+
+  it.each([
+    ['saving at once', { automatico: true, alunoId: 40 }],
+    ['handing answers over', { automatico: false, alunoId: null }],
+  ])('shows a date question disabled and says date answers are not saved (%s)', async (_c, ajuste) => {
+    await abrir({ pergunta: DATA, ...ajuste });
+    const campo = fixture.nativeElement.querySelector('input[matinput]') as HTMLInputElement;
+    expect(campo.disabled).toBe(true);
+    expect(
+      (fixture.nativeElement.querySelector('mat-datepicker-toggle button') as HTMLButtonElement)
+        .disabled,
+    ).toBe(true);
+    const aviso = fixture.nativeElement.querySelector('mat-hint') as HTMLElement;
+    expect(aviso.textContent).toContain('RESPOSTA.MESSAGES.DATA_NAO_SALVA');
+    // The note is what a screen reader reads with the field.
+    expect(campo.getAttribute('aria-describedby')).toContain(aviso.id);
+    campo.click();
+    await estabilizar();
+    expect(document.querySelector('mat-calendar')).toBeNull();
+    expect(servico.escritas()).toEqual([]);
+    expect(host.recebidas).toEqual([]);
   });
 
   describe('correction mode', () => {
