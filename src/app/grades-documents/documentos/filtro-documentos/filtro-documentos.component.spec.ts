@@ -10,6 +10,7 @@ import type { Mock } from 'vitest';
 
 import { environment } from '../../../../environments/environment';
 import { LoginService } from '../../../session/services/login.service';
+import { DeviceBridge } from '../../../shell/device/device-bridge';
 import { InAppBrowser } from '../../../shell/device/in-app-browser';
 import { provideTranslateTeste } from '../../../shared/testing/translate-testing';
 import { MessageUtils } from '../../../shared/utils/message-utils';
@@ -40,6 +41,7 @@ function criar(quem: keyof typeof USUARIOS, permissoes: string[] = []) {
       { provide: LoginService, useValue: { getUsuarioLogado: () => USUARIOS[quem] } },
       { provide: ToastController, useValue: { create: toast } },
       { provide: InAppBrowser, useValue: { abrir } },
+      { provide: DeviceBridge, useValue: { isNative: () => false } },
       { provide: MessageUtils, useValue: mensagens },
     ],
   });

@@ -15,6 +15,7 @@ import { Turma } from '../../../lessons/models/turma';
 import { AulaService } from '../../../lessons/services/aula.service';
 import { UsuarioRecord } from '../../../session/models/usuario';
 import { LoginService } from '../../../session/services/login.service';
+import { DeviceBridge } from '../../../shell/device/device-bridge';
 import { InAppBrowser, isEnderecoWeb } from '../../../shell/device/in-app-browser';
 import { AppConstants } from '../../../shared/app-constants';
 import { faltaObrigatorio } from '../../../shared/utils/form-utils';
@@ -76,6 +77,7 @@ export class FiltroDocumentosComponent implements OnInit {
   private readonly permissions = inject(NgxPermissionsService);
   private readonly toastController = inject(ToastController);
   private readonly browser = inject(InAppBrowser);
+  private readonly device = inject(DeviceBridge);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input({ required: true }) filtrosForm!: FiltrosDocumentosForm;
@@ -450,7 +452,7 @@ export class FiltroDocumentosComponent implements OnInit {
     if (acao === AppConstants.visualizar) {
       // Still within the tap: later a browser may refuse to open a window.
       this.janelaDocumento?.fechar();
-      this.janelaDocumento = reservarJanelaDocumento(this.browser);
+      this.janelaDocumento = reservarJanelaDocumento(this.browser, this.device.isNative());
     }
   }
 
@@ -495,7 +497,8 @@ export class FiltroDocumentosComponent implements OnInit {
 
   /** Only a web address is shown; anything else is reported as a failed generation. */
   private async mostrarDocumento(resposta: ResultadoGeracao, chaveErro: string): Promise<void> {
-    const janela = this.tomarJanela() ?? reservarJanelaDocumento(this.browser);
+    const janela =
+      this.tomarJanela() ?? reservarJanelaDocumento(this.browser, this.device.isNative());
     const url = typeof resposta === 'string' ? resposta.trim() : '';
     if (!isEnderecoWeb(url)) {
       janela.fechar();

@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 import { InAppBrowser, isEnderecoWeb } from '../../../shell/device/in-app-browser';
 
 /** Where a document to view will show, taken while the user's tap still counts. */
@@ -26,7 +24,7 @@ function janelaSemOrigem(janela: Janela): Window | null {
  */
 export function reservarJanelaDocumento(
   browser: InAppBrowser,
-  nativo: boolean = Capacitor.isNativePlatform(),
+  nativo: boolean,
   janela: Janela = window,
 ): JanelaDocumento {
   if (nativo) {
