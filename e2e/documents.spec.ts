@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { apiRequests, expect, login, shownPage, STANDIN_URL, test } from './fixtures';
+import { apiRequests, expect, failPath, login, shownPage, STANDIN_URL, test } from './fixtures';
 
 async function disposicao(modo: 'simples' | 'aspas' | 'estendido' | 'nenhum'): Promise<void> {
   const res = await fetch(`${STANDIN_URL}/__control/documentos/disposicao`, {
@@ -208,5 +208,111 @@ test.describe('documents', () => {
       'Histórico Fundamental',
       'Histórico Médio',
     ]);
+  });
+
+  test.describe('the newest choice wins over a late answer', () => {
+    test('the templates of the type chosen before', async ({ page }) => {
+      await login(page, 'secretaria');
+      const tela = await abrirDocumentos(page);
+      await failPath({ method: 'GET', pathPattern: '^/documentos/search$', delayMs: 1500 });
+      await escolher(tela, 'Tipo Documento', 'Diário de Classe');
+      await escolher(tela, 'Tipo Documento', 'Resultados Finais');
+      await expect(tela.getByRole('combobox', { name: 'Documentos' })).toBeVisible();
+      // Past the time the diary's single template would have arrived and been chosen.
+      await page.waitForTimeout(2000);
+      await expect(tela.getByRole('combobox', { name: 'Documentos' })).toBeVisible();
+      await escolher(tela, 'Turma', '8º Ano A');
+      await botao(tela, 'Baixar Documento').click();
+      await expect(
+        page.getByText('Não foi possível gerar pois o documento não foi selecionado.', {
+          exact: false,
+        }),
+      ).toBeVisible();
+      expect(await apiRequests({ path: /^\/documentos\/\d+\// })).toHaveLength(0);
+    });
+
+    test("a teacher's download option of the course chosen before", async ({ page }) => {
+      await login(page, 'professor');
+      const tela = await abrirDocumentos(page);
+      await escolher(tela, 'Tipo Documento', 'Diário de Classe');
+      await escolher(tela, 'Turma', '8º Ano A');
+      await failPath({
+        method: 'GET',
+        pathPattern: '^/turmas/buscar-turma-curso-professor$',
+        delayMs: 1500,
+      });
+      await escolher(tela, 'Curso', 'Matemática');
+      await expect
+        .poll(
+          async () => (await apiRequests({ path: '/turmas/buscar-turma-curso-professor' })).length,
+        )
+        .toBe(1);
+      await escolher(tela, 'Curso', 'Ciências');
+      await marco2024(tela);
+      await page.waitForTimeout(1500);
+      await botao(tela, 'Baixar Documento').click();
+      await expect(
+        page.getByText(
+          'A opção para gerar documentos para esse Curso/Disciplina não está habilitada.',
+          { exact: false },
+        ),
+      ).toBeVisible();
+      expect(await apiRequests({ path: /^\/documentos\/diario-classe\// })).toHaveLength(0);
+    });
+  });
+
+  test('a double tap on "Baixar Documento" downloads once', async ({ page }) => {
+    await login(page, 'secretaria');
+    const tela = await abrirDocumentos(page);
+    await escolher(tela, 'Tipo Documento', 'Diário de Classe');
+    await escolher(tela, 'Turma', '8º Ano A');
+    await marco2024(tela);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      botao(tela, 'Baixar Documento').dblclick(),
+    ]);
+    expect(download.suggestedFilename()).toBe('diario.xlsx');
+    await expect(botao(tela, 'Baixar Documento')).toBeEnabled();
+    expect(await apiRequests({ path: '/documentos/diario-classe/baixar' })).toHaveLength(1);
+  });
+
+  test.describe('"Visualizar Documento" opens its window within the tap', () => {
+    async function relatorio(page: Page): Promise<Locator> {
+      await login(page, 'secretaria');
+      const tela = await abrirDocumentos(page);
+      await escolher(tela, 'Tipo Documento', 'Resultados Finais');
+      await escolher(tela, 'Turma', '8º Ano A');
+      await escolher(tela, 'Documentos', 'Resultados Finais - Ata');
+      return tela;
+    }
+
+    test('and shows the document in it when the address arrives', async ({ page }) => {
+      const tela = await relatorio(page);
+      await failPath({ method: 'GET', pathPattern: '^/documentos/311/visualizar$', delayMs: 2000 });
+      const [aba] = await Promise.all([
+        // Well before the answer: a window opened only then could be blocked as a popup.
+        page.waitForEvent('popup', { timeout: 1000 }),
+        botao(tela, 'Visualizar Documento').click(),
+      ]);
+      expect(await aba.evaluate(() => window.opener)).toBeNull();
+      await expect(aba).toHaveURL(/\/documentos-gerados\/\d+-resultados-finais\.html$/);
+    });
+
+    test('and closes it, reporting the failure, when the request fails', async ({ page }) => {
+      const tela = await relatorio(page);
+      await failPath({
+        method: 'GET',
+        pathPattern: '^/documentos/311/visualizar$',
+        status: 500,
+        delayMs: 500,
+      });
+      const [aba] = await Promise.all([
+        page.waitForEvent('popup'),
+        botao(tela, 'Visualizar Documento').click(),
+      ]);
+      await aba.waitForEvent('close');
+      await expect(page.getByText('Ocorreu um erro ao gerar o relatório de notas')).toBeVisible();
+      await expect(botao(tela, 'Visualizar Documento')).toBeEnabled();
+    });
   });
 });

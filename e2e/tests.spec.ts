@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { apiRequests, expect, falharRemocaoProva, login, shownPage, test } from './fixtures';
+import {
+  apiRequests,
+  expect,
+  failPath,
+  falharRemocaoProva,
+  login,
+  shownPage,
+  test,
+} from './fixtures';
 
 /** The tests page: teachers write, preview, remove and correct tests; students take them. */
 
@@ -249,6 +257,120 @@ test.describe('tests', () => {
 
     await prova.getByRole('button', { name: 'Fechar' }).click();
     await expect(correcao.getByRole('button', { name: /Caio Mendes/ })).toContainText('Nota: 3');
+  });
+
+  test('after a failed total, "Nota Final" follows the next grade', async ({ page }) => {
+    await login(page, 'professor');
+    await page.goto('#/prova');
+    const tela = await shownPage(page);
+    await tela.getByText('Prova de História').click();
+    await tela.getByRole('button', { name: 'Corrigir Provas' }).click();
+    await dialogoDoTopo(page)
+      .getByRole('button', { name: /Caio Mendes/ })
+      .click();
+    const prova = dialogoDoTopo(page);
+    await expect(prova.getByText('Nota Final: 0')).toBeVisible();
+
+    await failPath({ method: 'GET', pathPattern: '^/provaAlunos/somar-notas/', status: 500 });
+    const nota = prova.getByRole('spinbutton', { name: 'Valor' }).first();
+    await nota.fill('3');
+    await nota.press('Tab');
+    await expect(page.getByText('Resposta salva com sucesso.')).toBeVisible();
+    await expect(prova.getByText('Nota Final: 0')).toBeVisible();
+    await nota.fill('4');
+    await nota.press('Tab');
+    await expect(prova.getByText('Nota Final: 4')).toBeVisible();
+    expect(
+      await apiRequests({ method: 'GET', path: /^\/provaAlunos\/somar-notas\// }),
+    ).toHaveLength(3);
+  });
+
+  test('an edited test shows its class chips by name before the class search answers; updates keep their order', async ({
+    page,
+  }) => {
+    await login(page, 'professor');
+    await page.goto('#/prova');
+    const tela = await shownPage(page);
+    await expect(tela.getByText('Prova de Matemática')).toBeVisible();
+    await failPath({ method: 'GET', pathPattern: '^/turmas/search-select$', delayMs: 3000 });
+    await tela
+      .getByRole('button', { name: 'Clique para editar a Prova', exact: true })
+      .first()
+      .click();
+    const form = dialogoDoTopo(page);
+    const chips = form.locator('ng-select.turmas .ng-value');
+    await expect(chips.locator('.ng-value-label')).toHaveText(['8º Ano A'], { timeout: 1000 });
+
+    // Two changes of the classes while the first update is still on its way.
+    await failPath({ method: 'PUT', pathPattern: '^/questionarios/\\d+$', delayMs: 1500 });
+    await form.locator('ng-select.turmas input').click();
+    await page.getByRole('option', { name: '8º Ano B' }).click();
+    await chips.filter({ hasText: '8º Ano A' }).locator('.ng-value-icon').click();
+    await expect
+      .poll(
+        async () => (await apiRequests({ method: 'PUT', path: /^\/questionarios\/\d+$/ })).length,
+        {
+          timeout: 8000,
+        },
+      )
+      .toBe(2);
+    const atualizacoes = await apiRequests({ method: 'PUT', path: /^\/questionarios\/\d+$/ });
+    expect(atualizacoes.map((a) => (a.body as { turmas: unknown }).turmas)).toEqual([
+      [{ id: 11 }, { id: 12 }],
+      [{ id: 12 }],
+    ]);
+    // The second left only once the first had been answered.
+    expect(
+      Date.parse(atualizacoes[1]!.at) - Date.parse(atualizacoes[0]!.at),
+    ).toBeGreaterThanOrEqual(1400);
+    await form.getByRole('button', { name: 'Fechar' }).click();
+    await tela
+      .getByRole('button', { name: 'Clique para editar a Prova', exact: true })
+      .first()
+      .click();
+    await expect(dialogoDoTopo(page).locator('ng-select.turmas .ng-value-label')).toHaveText([
+      '8º Ano B',
+    ]);
+  });
+
+  test('while a stored alternative is being removed the other delete icons wait, and two rows always stay', async ({
+    page,
+  }) => {
+    await login(page, 'professor');
+    await page.goto('#/prova');
+    const tela = await shownPage(page);
+    await tela
+      .getByRole('button', { name: 'Clique para editar a Prova', exact: true })
+      .first()
+      .click();
+    const form = dialogoDoTopo(page);
+    await form.locator('tr.linha').first().click();
+    // Held by position: the confirmation comes on top of it.
+    const pergunta = page.locator('mat-dialog-container').nth(1);
+    const itens = pergunta.getByLabel('Descrição do item da lista');
+    await expect(itens).toHaveCount(3);
+    await pergunta.getByRole('button', { name: 'Adicionar Alternativa' }).click();
+    await itens.nth(3).fill('6');
+    const remover = pergunta.getByRole('button', { name: 'Remover essa Alternativa?' });
+    await expect(remover).toHaveCount(4);
+
+    await failPath({ method: 'DELETE', pathPattern: '/alternativas/\\d+$', delayMs: 1500 });
+    await remover.nth(0).click();
+    await confirmarRemocao(page, 'Remover para sempre');
+    // Four rows, one on its way out: the icons stay, but none can start another removal.
+    await expect(remover).toHaveCount(4);
+    for (const i of [0, 1, 2, 3]) await expect(remover.nth(i)).toBeDisabled();
+    await expect(page.getByText('Alternativa removida com sucesso.')).toBeVisible();
+    await expect(itens).toHaveCount(3);
+    await expect(remover.first()).toBeEnabled();
+
+    // Three rows: once one is on its way out, no icon is offered.
+    await failPath({ method: 'DELETE', pathPattern: '/alternativas/\\d+$', delayMs: 1500 });
+    await remover.nth(0).click();
+    await confirmarRemocao(page, 'Remover para sempre');
+    await expect(remover).toHaveCount(0);
+    await expect(itens).toHaveCount(2);
+    expect(await apiRequests({ method: 'DELETE', path: /\/alternativas\/\d+$/ })).toHaveLength(2);
   });
 
   test.describe('a removal the server refuses', () => {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Subject } from 'rxjs';
@@ -8,7 +8,9 @@ import { provideTranslateTeste } from '../../shared/testing/translate-testing';
 import { MessageUtils } from '../../shared/utils/message-utils';
 import { Pergunta } from '../models/pergunta';
 import { Resposta } from '../models/resposta';
+import { FalhaCarregamentoService } from '../../shell/falha-carregamento.service';
 import { QuestionarioService } from '../services/questionario.service';
+import { CARREGAR_EDITOR_RESPOSTA } from './editor-resposta/editor-resposta-loader';
 import { EventoAlterarResposta, InputDinamicComponent } from './input-dinamic.component';
 
 const CHECKBOX: Pergunta = {
@@ -19,6 +21,12 @@ const CHECKBOX: Pergunta = {
     { id: 21, descricao: 'Vinte e um' },
     { id: 22, descricao: 'Vinte e dois', isCorreta: true },
   ],
+};
+const DATA: Pergunta = { id: 6, descricao: '<p>Quando?</p>', tipoPergunta: { value: 'DATA' } };
+const FORMATADO: Pergunta = {
+  id: 5,
+  descricao: '<p>Explique.</p>',
+  tipoPergunta: { value: 'TEXTO_FORMATADO' },
 };
 const TEXTO: Pergunta = {
   id: 4,
@@ -48,6 +56,23 @@ class HostComponent {
   recebidas: EventoAlterarResposta[] = [];
   copia(e: EventoAlterarResposta): EventoAlterarResposta {
     return { ...e, resposta: { ...e.resposta } };
+  }
+}
+
+/** Stands for the rich-text editor: the test says when it is ready and when the user leaves it. */
+@Component({ selector: 'app-editor-resposta', template: '<div class="editor-falso"></div>' })
+class EditorFalsoComponent {
+  static ultimo: EditorFalsoComponent;
+  @Input() texto: string | null | undefined;
+  @Output() readonly textoChange = new EventEmitter<string>();
+  @Output() readonly sair = new EventEmitter<void>();
+  @Output() readonly pronto = new EventEmitter<unknown>();
+  readonly focar = vi.fn();
+  constructor() {
+    EditorFalsoComponent.ultimo = this;
+  }
+  ficarPronto(): void {
+    this.pronto.emit({ editing: { view: { focus: this.focar } } });
   }
 }
 
@@ -94,6 +119,8 @@ describe('InputDinamicComponent', () => {
   let servico: ServicoFalso;
   let mensagens: string[];
   let erros: string[];
+  let carregarEditor: ReturnType<typeof vi.fn>;
+  let avisarFalha: ReturnType<typeof vi.fn>;
 
   async function abrir(ajuste: Partial<HostComponent>): Promise<void> {
     fixture = TestBed.createComponent(HostComponent);
@@ -129,8 +156,12 @@ describe('InputDinamicComponent', () => {
     servico = new ServicoFalso();
     mensagens = [];
     erros = [];
+    carregarEditor = vi.fn(() => Promise.resolve(EditorFalsoComponent));
+    avisarFalha = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
+        { provide: CARREGAR_EDITOR_RESPOSTA, useValue: carregarEditor },
+        { provide: FalhaCarregamentoService, useValue: { avisarFalha } },
         provideNoopAnimations(),
         provideTranslateTeste(),
         { provide: QuestionarioService, useValue: servico },
@@ -255,6 +286,117 @@ describe('InputDinamicComponent', () => {
       'MESSAGES.SUCESSO_SALVAR_DADOS',
       'RESPOSTA.MESSAGES.SALVAR_SUCESSO',
     ]);
+  });
+
+  it.each([
+    ['saving at once', { automatico: true, alunoId: 40 }],
+    ['handing answers over', { automatico: false, alunoId: null }],
+  ])(
+    'shows a date question disabled and says date answers are not saved (%s)',
+    async (_c, ajuste) => {
+      await abrir({ pergunta: DATA, ...ajuste });
+      const campo = fixture.nativeElement.querySelector('input[matinput]') as HTMLInputElement;
+      expect(campo.disabled).toBe(true);
+      expect(
+        (fixture.nativeElement.querySelector('mat-datepicker-toggle button') as HTMLButtonElement)
+          .disabled,
+      ).toBe(true);
+      const aviso = fixture.nativeElement.querySelector('mat-hint') as HTMLElement;
+      expect(aviso.textContent).toContain('RESPOSTA.MESSAGES.DATA_NAO_SALVA');
+      // The note is what a screen reader reads with the field.
+      expect(campo.getAttribute('aria-describedby')).toContain(aviso.id);
+      campo.click();
+      await estabilizar();
+      expect(document.querySelector('mat-calendar')).toBeNull();
+      expect(servico.escritas()).toEqual([]);
+      expect(host.recebidas).toEqual([]);
+    },
+  );
+
+  describe('formatted answer', () => {
+    const caixa = () =>
+      fixture.nativeElement.querySelector('.texto-formatado') as HTMLElement | null;
+
+    async function abrirFormatado(): Promise<void> {
+      await abrir({ pergunta: FORMATADO, alunoId: 40 });
+      servico.respostas.next([]);
+      await estabilizar();
+    }
+
+    function teclar(tecla: Partial<KeyboardEventInit>): KeyboardEvent {
+      const evento = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...tecla });
+      caixa()!.dispatchEvent(evento);
+      return evento;
+    }
+
+    it.each([
+      [{ key: 'Tab' }],
+      [{ key: 'Tab', shiftKey: true }],
+      [{ key: 'Shift' }],
+      [{ key: 'ArrowDown' }],
+      [{ key: 'Escape' }],
+      [{ key: 'c', ctrlKey: true }],
+    ])('leaves the box be on %o, so the keyboard moves past it', async (tecla) => {
+      await abrirFormatado();
+      expect(teclar(tecla).defaultPrevented).toBe(false);
+      await estabilizar();
+      expect(carregarEditor).not.toHaveBeenCalled();
+      expect(caixa()).not.toBeNull();
+    });
+
+    it.each([
+      [{ key: 'Enter' }, true],
+      [{ key: ' ' }, true],
+      [{ key: 'a' }, false],
+      [{ key: 'ç' }, false],
+    ])('opens the editor on %o', async (tecla, semEfeitoProprio) => {
+      await abrirFormatado();
+      expect(teclar(tecla).defaultPrevented).toBe(semEfeitoProprio);
+      await estabilizar();
+      expect(carregarEditor).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes the user into the editor only while the box still has the focus', async () => {
+      await abrirFormatado();
+      caixa()!.focus();
+      teclar({ key: 'Enter' });
+      await estabilizar();
+      // Still loading: the box keeps its place and the focus.
+      expect(document.activeElement).toBe(caixa());
+      EditorFalsoComponent.ultimo.ficarPronto();
+      await estabilizar();
+      expect(EditorFalsoComponent.ultimo.focar).toHaveBeenCalledTimes(1);
+      expect(caixa()).toBeNull();
+
+      await abrirFormatado();
+      caixa()!.focus();
+      teclar({ key: 'x' });
+      await estabilizar();
+      // The user tabs on while the editor's code arrives.
+      caixa()!.blur();
+      EditorFalsoComponent.ultimo.ficarPronto();
+      await estabilizar();
+      expect(EditorFalsoComponent.ultimo.focar).not.toHaveBeenCalled();
+      expect(servico.escritas()).toEqual([]);
+    });
+
+    it('says so in the box when the editor cannot be downloaded, and tries again on the next key', async () => {
+      carregarEditor.mockImplementationOnce(() =>
+        Promise.reject(new TypeError('Failed to fetch dynamically imported module: x.js')),
+      );
+      await abrirFormatado();
+      teclar({ key: 'Enter' });
+      await estabilizar();
+      expect(avisarFalha).toHaveBeenCalledTimes(1);
+      expect(caixa()).not.toBeNull();
+      expect(fixture.nativeElement.querySelector('.falha-editor')?.textContent).toContain(
+        'APP.LABELS.FALHA_CARREGAMENTO.MESSAGE',
+      );
+      teclar({ key: 'Enter' });
+      await estabilizar();
+      expect(carregarEditor).toHaveBeenCalledTimes(2);
+      expect(fixture.nativeElement.querySelector('.falha-editor')).toBeNull();
+    });
   });
 
   describe('correction mode', () => {

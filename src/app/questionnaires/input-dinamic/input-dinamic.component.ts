@@ -1,4 +1,16 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  EventEmitter,
+  Injector,
+  Input,
+  OnInit,
+  Output,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -16,11 +28,18 @@ import { Events } from '../../shared/services/events';
 import { provideAppDateAdapter } from '../../shared/utils/date-adapter';
 import { DURACAO_SUCESSO, MessageUtils } from '../../shared/utils/message-utils';
 import { textoSimples } from '../../shared/utils/texto-simples';
+import {
+  FalhaCarregamentoService,
+  falhaDeCarregamento,
+} from '../../shell/falha-carregamento.service';
 import { Alternativa } from '../models/alternativa';
 import { Pergunta } from '../models/pergunta';
 import { Resposta } from '../models/resposta';
 import { QuestionarioService } from '../services/questionario.service';
-import { EditorRespostaComponent } from './editor-resposta/editor-resposta.component';
+import {
+  CARREGAR_EDITOR_RESPOSTA,
+  teclaAbreEditor,
+} from './editor-resposta/editor-resposta-loader';
 import {
   RespostaAtual,
   TipoSalvar,
@@ -61,7 +80,6 @@ let proximoId = 0;
     SelectDicasModule,
     TranslateModule,
     SafeHtmlPipe,
-    EditorRespostaComponent,
   ],
   providers: [provideAppDateAdapter()],
   templateUrl: './input-dinamic.component.html',
@@ -73,6 +91,12 @@ export class InputDinamicComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly events = inject(Events);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly carregarEditor = inject(CARREGAR_EDITOR_RESPOSTA);
+
+  @ViewChild('caixaTexto') private caixaTexto?: ElementRef<HTMLElement>;
+  @ViewChild('anfitriaoEditor', { read: ViewContainerRef })
+  private anfitriaoEditor?: ViewContainerRef;
 
   @Input({ required: true }) pergunta!: Pergunta;
   @Input() tipoPergunta: string | null | undefined;
@@ -97,8 +121,11 @@ export class InputDinamicComponent implements OnInit {
   isDisabled = false;
   /** Boxes ticked while answers go to the host: nothing stored shows them. */
   readonly marcadasLocalmente = new Set<number>();
-  /** The formatted answer's editor exists once the user starts typing into it. */
+  /** The formatted answer's editor: asked for (its code loading), then ready in the box's place. */
   editorAberto = false;
+  editorPronto = false;
+  /** The editor's code could not be downloaded; the box says so. */
+  editorFalhou = false;
 
   private carregando = false;
   private gravando = false;
@@ -321,8 +348,52 @@ export class InputDinamicComponent implements OnInit {
     );
   }
 
+  aoTeclarNaCaixa(evento: KeyboardEvent): void {
+    if (!teclaAbreEditor(evento)) return;
+    // Enter and Space would otherwise scroll the page or reach a form around the list.
+    if (evento.key === 'Enter' || evento.key === ' ') evento.preventDefault();
+    this.abrirEditor();
+  }
+
   abrirEditor(): void {
-    if (!this.bloqueado && !this.correcao) this.editorAberto = true;
+    if (this.bloqueado || this.correcao || this.editorAberto || this.editorPronto) return;
+    this.editorAberto = true;
+    this.editorFalhou = false;
+    this.carregarEditor().then(
+      (componente) => {
+        const anfitriao = this.anfitriaoEditor;
+        if (!anfitriao) return;
+        const ref = anfitriao.createComponent(componente);
+        const elemento = ref.location.nativeElement as HTMLElement;
+        // The box stays in place (and keeps the focus) until the editor can be typed into.
+        elemento.hidden = true;
+        ref.setInput('texto', this.respostaUnicaInstance.descricao?.toString());
+        ref.instance.textoChange.subscribe(
+          (texto) => (this.respostaUnicaInstance.descricao = texto),
+        );
+        ref.instance.sair.subscribe(() =>
+          this.salvarEditarResposta(this.respostaUnicaInstance.descricao, 'TEXTO'),
+        );
+        ref.instance.pronto.subscribe((editor) => {
+          // Only a user still on the box is taken into the editor: one who has moved on stays there.
+          const comFoco = document.activeElement === this.caixaTexto?.nativeElement;
+          elemento.hidden = false;
+          this.editorAberto = false;
+          this.editorPronto = true;
+          if (comFoco) editor.editing.view.focus();
+        });
+      },
+      (erro: unknown) => {
+        this.editorAberto = false;
+        if (!falhaDeCarregamento(erro)) {
+          console.error('InputDinamicComponent:abrirEditor', erro);
+          return;
+        }
+        this.editorFalhou = true;
+        // Asked for only here: hosts and their tests need not provide the notice's own services.
+        void this.injector.get(FalhaCarregamentoService).avisarFalha(null);
+      },
+    );
   }
 
   private aplicarCriada(criada: Resposta, tipo: TipoSalvar): void {

@@ -32,6 +32,8 @@ describe('PerguntaFormComponent', () => {
   let confirmacoes: string[];
   let chamadas: [string, ...unknown[]][];
   let falharRemocao: boolean;
+  /** Set: removals wait until the test releases them. */
+  let remocoesPendentes: (() => void)[] | null;
   let mensagens: string[];
   let dados: Partial<PerguntaFormData>;
 
@@ -47,12 +49,17 @@ describe('PerguntaFormComponent', () => {
     confirmacoes = [];
     chamadas = [];
     falharRemocao = false;
+    remocoesPendentes = null;
     mensagens = [];
     dados = {};
     const promessa =
       (nome: string) =>
       (...args: unknown[]) => {
         chamadas.push([nome, ...args.map((a) => structuredClone(a))]);
+        if (nome === 'removerAlternativa' && remocoesPendentes) {
+          const pendentes = remocoesPendentes;
+          return new Promise((r) => pendentes.push(() => r({})));
+        }
         return nome === 'removerAlternativa' && falharRemocao
           ? Promise.reject({ status: 500 })
           : Promise.resolve({});
@@ -263,5 +270,43 @@ describe('PerguntaFormComponent', () => {
     f.abrirDialogRemover(3);
     await tick();
     expect([chamadas, estado(f).linhas]).toEqual([[], ['Brasília', 'Recife', 'Natal']]);
+  });
+
+  it('while a stored alternative is being removed no other removal starts, and the rows in flight count', async () => {
+    remocoesPendentes = [];
+    const f = abrir({
+      pergunta: {
+        ...GUARDADA,
+        alternativas: [...GUARDADA.alternativas!, { id: 34, descricao: 'Belém' }],
+      },
+      action: 'edit',
+    });
+    respostasConfirmacao.push(true, true);
+    f.abrirDialogRemover(1);
+    await tick();
+    expect([f.removendoAlternativa, f.podeRemoverAlternativa]).toEqual([true, true]);
+    f.abrirDialogRemover(2);
+    f.removerAlternativa(2);
+    f.adicionarAlternativa();
+    f.removerAlternativa(4);
+    await tick();
+    expect(chamadas).toEqual([['removerAlternativa', 7, 9, 32]]);
+    expect(confirmacoes).toHaveLength(1);
+    expect(estado(f).linhas).toHaveLength(5);
+    remocoesPendentes.shift()!();
+    await tick();
+    expect([f.removendoAlternativa, estado(f).linhas]).toEqual([
+      false,
+      ['Brasília', 'Natal', 'Belém', ''],
+    ]);
+
+    // Three rows left: once one of them is on its way out, none may follow.
+    f.removerAlternativa(3);
+    f.removerAlternativa(2);
+    expect(f.podeRemoverAlternativa).toBe(false);
+    f.removerAlternativa(1);
+    await tick();
+    expect(chamadas).toHaveLength(2);
+    expect(estado(f).linhas).toHaveLength(3);
   });
 });

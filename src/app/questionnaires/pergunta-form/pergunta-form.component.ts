@@ -69,6 +69,8 @@ export class PerguntaFormComponent implements OnInit {
   questionario!: Questionario;
   formPergunta!: FormGroup;
   barButtonSalvarOptions: BarButtonOptions = { active: false, text: '', raised: true };
+  /** Stored alternatives whose removal the server is still running. */
+  readonly alternativasEmRemocao = new Set<number>();
 
   get alternativas(): FormArray<LinhaAlternativa> {
     return this.formPergunta.get('alternativas') as FormArray<LinhaAlternativa>;
@@ -76,6 +78,15 @@ export class PerguntaFormComponent implements OnInit {
 
   get icone(): string | null {
     return iconeAlternativa(this.listaTipoPergunta, this.formPergunta.get('tipoPergunta')?.value);
+  }
+
+  get removendoAlternativa(): boolean {
+    return this.alternativasEmRemocao.size > 0;
+  }
+
+  /** A removal must leave at least two rows, counting the ones already on their way out. */
+  get podeRemoverAlternativa(): boolean {
+    return this.alternativas.length - this.alternativasEmRemocao.size > 2;
   }
 
   private get editando(): boolean {
@@ -166,6 +177,7 @@ export class PerguntaFormComponent implements OnInit {
   }
 
   abrirDialogRemover(indice: number): void {
+    if (this.removendoAlternativa || !this.podeRemoverAlternativa) return;
     confirmarRemocao(
       this.dialog,
       'ALTERNATIVA.MESSAGES.TITULO_REMOVER',
@@ -176,12 +188,14 @@ export class PerguntaFormComponent implements OnInit {
   }
 
   removerAlternativa(indice: number): void {
+    if (this.removendoAlternativa || !this.podeRemoverAlternativa) return;
     const linha = this.alternativas.at(indice);
     const id = linha?.value.id;
     if (id === null || id === undefined) {
       this.alternativas.removeAt(indice);
       return;
     }
+    this.alternativasEmRemocao.add(id);
     this.questionarioService
       .removerAlternativaQuestionario(this.questionario.id, this.formPergunta.get('id')?.value, id)
       .then(
@@ -199,7 +213,8 @@ export class PerguntaFormComponent implements OnInit {
             erro,
             this.translate.instant('ALTERNATIVA.MESSAGES.REMOVER_ERRO'),
           ),
-      );
+      )
+      .finally(() => this.alternativasEmRemocao.delete(id));
   }
 
   salvarPergunta(): void {

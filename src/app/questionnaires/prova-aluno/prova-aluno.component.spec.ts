@@ -76,9 +76,20 @@ describe('ProvaAlunoComponent', () => {
     expect(c.notaTotal).toBe(8);
   });
 
-  it('reports a failed total with the question-load text', () => {
-    abrir(1);
+  it('reports a failed total and asks again at the next grade, at opening as later', () => {
+    const c = abrir(1);
+    const events = TestBed.inject(Events);
     totais.get(1)![0]!.error({ status: 500 });
     expect(erros).toEqual(['PERGUNTA.MESSAGES.QUESTION_LOAD_ERROR']);
+    events.publish(CANAL_SOMAR_NOTAS, {});
+    totais.get(1)![1]!.next(4);
+    expect(c.notaTotal).toBe(4);
+    events.publish(CANAL_SOMAR_NOTAS, {});
+    totais.get(1)![2]!.error({ status: 503 });
+    events.publish(CANAL_SOMAR_NOTAS, {});
+    totais.get(1)![3]!.next(9);
+    expect(pedidos(1)).toBe(4);
+    expect(c.notaTotal).toBe(9);
+    expect(erros).toHaveLength(2);
   });
 });

@@ -5,7 +5,7 @@ import { MatCardModule } from '@angular/material/card';
 import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { Subject, switchMap } from 'rxjs';
+import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 
 import { Events } from '../../shared/services/events';
 import { MessageUtils } from '../../shared/utils/message-utils';
@@ -56,13 +56,18 @@ export class ProvaAlunoComponent implements OnInit, AfterViewInit, OnDestroy {
   constructor() {
     this.pedidosTotal
       .pipe(
-        switchMap(() => this.questionarioService.somarNotas(this.provaAluno.id)),
+        // A failure ends only its own request: the next grade asks for the total again.
+        switchMap(() =>
+          this.questionarioService.somarNotas(this.provaAluno.id).pipe(
+            catchError((erro: unknown) => {
+              this.falha(erro);
+              return EMPTY;
+            }),
+          ),
+        ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({
-        next: (total) => (this.notaTotal = total),
-        error: (erro: unknown) => this.falha(erro),
-      });
+      .subscribe((total) => (this.notaTotal = total));
   }
 
   ngOnInit(): void {

@@ -68,14 +68,40 @@ describe('FilaSalvarQuestionario', () => {
     expect(verbos()).toEqual(['POST', 'POST']);
   });
 
-  it('in edit mode every save is a PUT of its own', () => {
+  it('in edit mode every save is a PUT of its own, holding its moment, sent after the one before answers', async () => {
     form = { ...form, id: 7, turmas: [{ id: 11 }] };
     fila.salvar();
     form = { ...form, turmas: [{ id: 11 }, { id: 12 }] };
     fila.salvar();
+    form = { ...form, turmas: [{ id: 12 }] };
+    fila.salvar();
+    expect(pedidos.map((p) => [p.verbo, p.corpo.turmas])).toEqual([['PUT', [{ id: 11 }]]]);
+    pedidos[0]!.rejeitar({ status: 500 });
+    await tick();
+    expect(pedidos).toHaveLength(2);
+    pedidos[1]!.resolver();
+    await tick();
+    pedidos[2]!.resolver();
+    await tick();
     expect(pedidos.map((p) => [p.verbo, p.corpo.turmas])).toEqual([
       ['PUT', [{ id: 11 }]],
       ['PUT', [{ id: 11 }, { id: 12 }]],
+      ['PUT', [{ id: 12 }]],
     ]);
+    expect(mensagens).toEqual(['erro', 'ok', 'ok']);
+  });
+
+  it('a save asked for while the update after the creation runs waits for it', async () => {
+    fila.salvar();
+    fila.salvar();
+    pedidos[0]!.resolver({ id: 7 });
+    await tick();
+    form = { ...form, nome: 'P2' };
+    fila.salvar();
+    expect(verbos()).toEqual(['POST', 'PUT']);
+    pedidos[1]!.resolver();
+    await tick();
+    expect(verbos()).toEqual(['POST', 'PUT', 'PUT']);
+    expect(pedidos[2]!.corpo).toMatchObject({ id: 7, nome: 'P2' });
   });
 });

@@ -12,11 +12,15 @@ export interface DestinoSalvar {
 /**
  * The saves of the test form. A test is created once: saves asked for while the creation is
  * unanswered wait, then go as one update with the form's latest value. After a failed creation
- * the next save creates again; once created, every save is an update of its own.
+ * the next save creates again; once created, every save is an update of its own, holding the form
+ * as it was when asked for. Updates leave one at a time, in the order asked: two in flight could
+ * reach the server out of order and leave it with the older classes.
  */
 export class FilaSalvarQuestionario {
   private criando = false;
   private pendente = false;
+  private atualizando = false;
+  private readonly atualizacoes: QuestionarioEscrito[] = [];
 
   constructor(
     private readonly destino: DestinoSalvar,
@@ -58,9 +62,24 @@ export class FilaSalvarQuestionario {
   }
 
   private atualizar(corpo: QuestionarioEscrito): void {
-    this.destino.atualizar(corpo).then(
-      () => this.destino.sucesso(),
-      (erro: unknown) => this.destino.falha(erro),
-    );
+    this.atualizacoes.push(corpo);
+    this.proximaAtualizacao();
+  }
+
+  private proximaAtualizacao(): void {
+    if (this.atualizando) return;
+    const corpo = this.atualizacoes.shift();
+    if (!corpo) return;
+    this.atualizando = true;
+    this.destino
+      .atualizar(corpo)
+      .then(
+        () => this.destino.sucesso(),
+        (erro: unknown) => this.destino.falha(erro),
+      )
+      .finally(() => {
+        this.atualizando = false;
+        this.proximaAtualizacao();
+      });
   }
 }

@@ -135,7 +135,9 @@ export class ProvaFormComponent implements OnInit {
 
   carregarTurmas(): void {
     this.turmaList = concat(
-      of([] as Turma[]),
+      // The test's own classes are options from the start, so their chips show names at once,
+      // whatever page of the class search holds them.
+      of(this.turmasDoQuestionario()),
       this.turmaInput.pipe(
         startWith(''),
         debounceTime(200),
@@ -181,6 +183,10 @@ export class ProvaFormComponent implements OnInit {
 
   onEditorPronto(editor: Editor): void {
     this.ckEditorService.onEditorPronto(editor);
+  }
+
+  private turmasDoQuestionario(): Turma[] {
+    return (this.questionario.turmas ?? []).map((t) => ({ id: t.id, nome: t.nome ?? '' }));
   }
 
   /** The whole form as the server takes it: classes as references, always a test. */

@@ -10,6 +10,7 @@ import type { Mock } from 'vitest';
 
 import { environment } from '../../../../environments/environment';
 import { LoginService } from '../../../session/services/login.service';
+import { DeviceBridge } from '../../../shell/device/device-bridge';
 import { InAppBrowser } from '../../../shell/device/in-app-browser';
 import { provideTranslateTeste } from '../../../shared/testing/translate-testing';
 import { MessageUtils } from '../../../shared/utils/message-utils';
@@ -40,6 +41,7 @@ function criar(quem: keyof typeof USUARIOS, permissoes: string[] = []) {
       { provide: LoginService, useValue: { getUsuarioLogado: () => USUARIOS[quem] } },
       { provide: ToastController, useValue: { create: toast } },
       { provide: InAppBrowser, useValue: { abrir } },
+      { provide: DeviceBridge, useValue: { isNative: () => false } },
       { provide: MessageUtils, useValue: mensagens },
     ],
   });
@@ -65,7 +67,22 @@ function cursoDoProfessor(ctx: ReturnType<typeof criar>): void {
   ctx.http.expectOne(`${API}/professores/turma/11/curso/1`).flush([{ id: 5, nome: 'Rafael' }]);
 }
 
+/** The window the browser opens for a document to view (the tests run on the web). */
+function janelaAberta() {
+  const janela = { opener: {} as unknown, closed: false, location: { href: '' }, close: vi.fn() };
+  vi.spyOn(window, 'open').mockReturnValue(janela as unknown as Window);
+  return janela;
+}
+
+/** Staff's grade report of class 11 with template 311, the buttons enabled. */
+function relatorioPronto(ctx: ReturnType<typeof criar>): void {
+  ctx.form.patchValue({ tiposDocumentos: 'RESULTADOS_FINAIS', documentos: 311, turma: 11 });
+  ctx.c.validarRegraseBotao();
+}
+
 describe('FiltroDocumentosComponent', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('the host builds nine empty controls without validators before the filter opens', () => {
     const { form } = criar('staff');
     expect(Object.keys(form.controls)).toEqual([
@@ -131,9 +148,10 @@ describe('FiltroDocumentosComponent', () => {
     expect(ctx.c.itemBlocoCalendarios).toEqual([]);
   });
 
-  it('at the end of a request the buttons follow the form as it is then', () => {
+  it('at the end of a request the buttons follow the form as it is then', async () => {
     const ctx = criar('staff');
     ctx.form.patchValue({ tiposDocumentos: 'RESULTADOS_FINAIS', documentos: 311, turma: 11 });
+    const aberta = janelaAberta();
     ctx.c.validarRegraseBotao();
     ctx.c.gerarDocumentos('visualizar');
     expect(ctx.c.isBotaodesabilitado && ctx.c.loading).toBe(true);
@@ -144,16 +162,19 @@ describe('FiltroDocumentosComponent', () => {
       .flush(' https://docs.example/1.html\n');
     expect(ctx.c.loading).toBe(false);
     expect(ctx.c.isBotaodesabilitado).toBe(true);
-    expect(ctx.abrir).toHaveBeenCalledWith('https://docs.example/1.html');
+    await Promise.resolve();
+    expect(aberta.location.href).toBe('https://docs.example/1.html');
   });
 
   it('an address that is not a web address is not opened; the error text shows', () => {
     const ctx = criar('staff');
-    ctx.form.patchValue({ tiposDocumentos: 'RESULTADOS_FINAIS', documentos: 311, turma: 11 });
+    const aberta = janelaAberta();
+    relatorioPronto(ctx);
     ctx.c.gerarDocumentos('visualizar');
     ctx.http
       .expectOne((r) => r.url === `${API}/documentos/311/visualizar`)
       .flush('javascript:alert(1)');
+    expect(aberta.close).toHaveBeenCalled();
     expect(ctx.abrir).not.toHaveBeenCalled();
     expect(ctx.mensagens.renderSnackBarErrorMessage).toHaveBeenCalledWith(
       null,
@@ -189,9 +210,111 @@ describe('FiltroDocumentosComponent', () => {
     const ctx = criar('staff');
     ctx.form.patchValue({ tiposDocumentos: 'DIARIO_CLASSE', documentos: 301, turma: 11 });
     ctx.c.validarRegras();
+    // Enabled by the end of an earlier request, while a field was emptied.
+    ctx.c.isBotaodesabilitado = false;
     ctx.c.gerarDocumentos('baixar');
     expect(ctx.mensagens.renderSimpleSnackBarMessage).toHaveBeenCalledWith('MESSAGES.INVALID_FORM');
     expect(ctx.form.controls.dataInicial.touched).toBe(true);
     ctx.http.expectNone((r) => r.url.includes('/diario-classe/'));
+  });
+
+  describe('a late answer for an earlier choice is dropped', () => {
+    it('templates: the type changed twice, the first answer comes last', () => {
+      const ctx = criar('staff');
+      ctx.form.controls.tiposDocumentos.setValue('RESULTADOS_FINAIS');
+      ctx.c.aoMudarTipo();
+      ctx.form.controls.tiposDocumentos.setValue('DIARIO_CLASSE');
+      ctx.c.aoMudarTipo();
+      const [relatorio, diario] = ctx.http.match((r) => r.url === `${API}/documentos/search`);
+      diario!.flush({ content: [{ id: 301, nome: 'Diário' }] });
+      expect(relatorio!.cancelled).toBe(true);
+      expect(ctx.form.controls.documentos.value).toBe(301);
+      expect(ctx.c.documentosList.map((d) => d.id)).toEqual([301]);
+    });
+
+    it("a teacher's download option: the course changed before the first answer", () => {
+      const ctx = criar('professor');
+      cursoDoProfessor(ctx);
+      const primeira = ctx.http.expectOne((r) => r.url.includes('/buscar-turma-curso-professor'));
+      ctx.form.controls.curso.setValue(2);
+      ctx.c.aoMudarCurso({ id: 2, nome: 'Física' });
+      expect(primeira.cancelled).toBe(true);
+      ctx.http.expectOne(`${API}/professores/turma/11/curso/2`).flush([{ id: 5, nome: 'Rafael' }]);
+      ctx.http
+        .expectOne(
+          (r) => r.url.includes('/buscar-turma-curso-professor') && r.params.get('cursoId') === '2',
+        )
+        .flush({ permitirBaixarDocumentosProfessor: false });
+      expect(ctx.c.isPermitiProfessorBaixarDocumentos).toBe(false);
+    });
+
+    it("the items: staff changed teacher while the first teacher's calendar was coming", () => {
+      const ctx = criar('staff');
+      ctx.form.patchValue({ turma: 11, curso: 1, professor: 21 });
+      ctx.c.aoMudarProfessor();
+      const primeiro = ctx.http.expectOne(
+        (r) => r.url === `${API}/calendarios/turma-curso-professor`,
+      );
+      ctx.form.controls.professor.setValue(22);
+      ctx.c.aoMudarProfessor();
+      expect(primeiro.cancelled).toBe(true);
+      ctx.http.expectOne((r) => r.url === `${API}/calendarios/turma-curso-professor`).flush(null);
+      expect(ctx.c.itemBlocoCalendarios).toEqual([]);
+    });
+
+    it('the items: the class was cleared while they were coming', () => {
+      const ctx = criar('staff');
+      ctx.form.patchValue({ turma: 11, curso: 1, professor: 21 });
+      ctx.c.aoMudarProfessor();
+      ctx.http
+        .expectOne((r) => r.url === `${API}/calendarios/turma-curso-professor`)
+        .flush({ id: 501 });
+      const itens = ctx.http.expectOne(`${API}/calendarios/501/itens-bloco-select`);
+      ctx.c.onClearTurmas();
+      expect(itens.cancelled).toBe(true);
+      expect(ctx.c.itemBlocoCalendarios).toEqual([]);
+    });
+  });
+
+  it.each(['baixar', 'visualizar'])('a double tap on %s sends one generation', (acao) => {
+    janelaAberta();
+    const ctx = criar('staff');
+    relatorioPronto(ctx);
+    ctx.c.gerarDocumentos(acao);
+    ctx.c.gerarDocumentos(acao);
+    expect(ctx.http.match((r) => r.url.startsWith(`${API}/documentos/311/`))).toHaveLength(1);
+    expect(window.open).toHaveBeenCalledTimes(acao === 'visualizar' ? 1 : 0);
+  });
+
+  it('a view whose request fails closes the window opened at the tap and reports the failure', () => {
+    const aberta = janelaAberta();
+    const ctx = criar('staff');
+    relatorioPronto(ctx);
+    ctx.c.gerarDocumentos('visualizar');
+    expect(window.open).toHaveBeenCalledWith('', '_blank');
+    expect(aberta.opener).toBeNull();
+    ctx.http
+      .expectOne((r) => r.url === `${API}/documentos/311/visualizar`)
+      .flush('erro', { status: 500, statusText: 'Server Error' });
+    expect(aberta.close).toHaveBeenCalled();
+    expect(ctx.mensagens.renderSnackBarErrorMessage).toHaveBeenCalledWith(
+      expect.anything(),
+      'DOCUMENTOS.MESSAGES.ERRO_GERAR_RELATORIO_NOTAS',
+    );
+  });
+
+  it('a view the browser will not open in any window says so', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    const ctx = criar('staff');
+    relatorioPronto(ctx);
+    ctx.c.gerarDocumentos('visualizar');
+    ctx.http
+      .expectOne((r) => r.url === `${API}/documentos/311/visualizar`)
+      .flush('https://docs.example/1.html');
+    await Promise.resolve();
+    expect(ctx.mensagens.renderSnackBarErrorMessage).toHaveBeenCalledWith(
+      null,
+      'DOCUMENTOS.MESSAGES.JANELA_BLOQUEADA',
+    );
   });
 });

@@ -7,7 +7,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { saveAs } from 'file-saver';
 import { NgxPermissionsService } from 'ngx-permissions';
-import { Observable, Subject } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, switchMap } from 'rxjs';
 
 import { Curso } from '../../../lessons/models/curso';
 import { Professor } from '../../../lessons/models/professor';
@@ -15,6 +15,7 @@ import { Turma } from '../../../lessons/models/turma';
 import { AulaService } from '../../../lessons/services/aula.service';
 import { UsuarioRecord } from '../../../session/models/usuario';
 import { LoginService } from '../../../session/services/login.service';
+import { DeviceBridge } from '../../../shell/device/device-bridge';
 import { InAppBrowser, isEnderecoWeb } from '../../../shell/device/in-app-browser';
 import { AppConstants } from '../../../shared/app-constants';
 import { faltaObrigatorio } from '../../../shared/utils/form-utils';
@@ -40,6 +41,8 @@ import {
   regrasObrigatorias,
   tiposDoPerfil,
 } from './filtro-documentos.rules';
+import { JanelaDocumento, reservarJanelaDocumento } from './janela-documento';
+import { PedidoRecente } from './pedido-recente';
 
 export type FiltrosDocumentosForm = FormGroup<{
   tiposDocumentos: FormControl<string | null>;
@@ -74,6 +77,7 @@ export class FiltroDocumentosComponent implements OnInit {
   private readonly permissions = inject(NgxPermissionsService);
   private readonly toastController = inject(ToastController);
   private readonly browser = inject(InAppBrowser);
+  private readonly device = inject(DeviceBridge);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input({ required: true }) filtrosForm!: FiltrosDocumentosForm;
@@ -102,6 +106,29 @@ export class FiltroDocumentosComponent implements OnInit {
   loading = false;
 
   private readonly pickerFechadoEm = new WeakMap<MatDatepicker<Date>, number>();
+  // The newest choice wins: each load drops the answer of the one before it.
+  private readonly pedidoCursos = new PedidoRecente();
+  private readonly pedidoProfessores = new PedidoRecente();
+  private readonly pedidoDocumentos = new PedidoRecente();
+  private readonly pedidoItens = new PedidoRecente();
+  private readonly pedidoOpcaoProfessor = new PedidoRecente();
+  /** The window a document to view will show in, opened at the tap. */
+  private janelaDocumento: JanelaDocumento | null = null;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      for (const p of [
+        this.pedidoCursos,
+        this.pedidoProfessores,
+        this.pedidoDocumentos,
+        this.pedidoItens,
+        this.pedidoOpcaoProfessor,
+      ]) {
+        p.cancelar();
+      }
+      this.janelaDocumento?.fechar();
+    });
+  }
 
   ngOnInit(): void {
     this.carregarTurmas();
@@ -184,7 +211,7 @@ export class FiltroDocumentosComponent implements OnInit {
   carregarCursos(idTurma: number | null | undefined): void {
     if (!idTurma) return;
     const pedido = cursosDoPerfil(this.notasService, this.perfil, idTurma, this.idUsuario ?? 0);
-    pedido.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    this.pedidoCursos.iniciar(pedido, {
       next: (cursos) => {
         this.cursoList = cursos ?? [];
         const aviso = this.cursoList.length ? null : toastSemCursos(this.perfil);
@@ -200,10 +227,9 @@ export class FiltroDocumentosComponent implements OnInit {
   ): void {
     if (!idTurma || !idCurso) return;
     this.professorList = [];
-    this.notasService
-      .buscarProfessoresPorTurmaCurso(idTurma, idCurso)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
+    this.pedidoProfessores.iniciar(
+      this.notasService.buscarProfessoresPorTurmaCurso(idTurma, idCurso),
+      {
         next: (professores) => {
           this.professorList = professores ?? [];
           if (!this.isProfessor) return;
@@ -215,22 +241,25 @@ export class FiltroDocumentosComponent implements OnInit {
         },
         error: (falha: unknown) =>
           this.erro(falha, 'DOCUMENTOS.MESSAGES.ERRO_CARREGAR_PROFESSORES'),
-      });
+      },
+    );
   }
 
   carregarListaDocumentos(): void {
     const tipo = this.c.tiposDocumentos.value;
+    // A cleared type also drops the templates still coming for the one before.
+    this.pedidoDocumentos.cancelar();
     if (!tipo) return;
-    this.documentosService
-      .buscarDocumentos('', { tiposDocumentos: tipo })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
+    this.pedidoDocumentos.iniciar(
+      this.documentosService.buscarDocumentos('', { tiposDocumentos: tipo }),
+      {
         next: (documentos) => this.aplicarDocumentos(documentos ?? []),
         error: (falha: unknown) => {
           this.erro(falha, 'DOCUMENTOS.MESSAGES.ERRO_CARREGAR_DOCUMENTOS');
           this.aplicarDocumentos([]);
         },
-      });
+      },
+    );
   }
 
   private aplicarDocumentos(documentos: Documento[]): void {
@@ -246,32 +275,32 @@ export class FiltroDocumentosComponent implements OnInit {
   carregarItemsBloco(): void {
     const { turma, curso, professor } = this.filtrosForm.getRawValue();
     if (!turma || !curso || !professor) return;
-    this.notasService
+    // The calendar and then its items, as one request: a newer teacher or a reset drops both.
+    const itens = this.notasService
       .buscarCalendarioPorTurmaCursoProfessor(turma, curso, professor)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (calendario) => {
-          if (!calendario?.id) return;
-          this.notasService
-            .buscarItensBlocosDoCalendarioSelect(calendario.id)
-            .pipe(takeUntilDestroyed(this.destroyRef))
-            .subscribe({
-              next: (itens) =>
-                (this.itemBlocoCalendarios = (itens ?? []).map(ItemBlocoCalendario.doItem)),
-              error: (falha: unknown) =>
-                this.erro(falha, 'DOCUMENTOS.MESSAGES.ERRO_CARREGAR_ITENS_CALENDARIO'),
-            });
-        },
-        error: (falha: unknown) => this.erro(falha, 'DOCUMENTOS.MESSAGES.ERRO_CARREGAR_CALENDARIO'),
-      });
+      .pipe(
+        catchError((falha: unknown) => {
+          this.erro(falha, 'DOCUMENTOS.MESSAGES.ERRO_CARREGAR_CALENDARIO');
+          return EMPTY;
+        }),
+        switchMap((calendario) =>
+          calendario?.id
+            ? this.notasService.buscarItensBlocosDoCalendarioSelect(calendario.id)
+            : EMPTY,
+        ),
+      );
+    this.pedidoItens.iniciar(itens, {
+      next: (lista) => (this.itemBlocoCalendarios = (lista ?? []).map(ItemBlocoCalendario.doItem)),
+      error: (falha: unknown) =>
+        this.erro(falha, 'DOCUMENTOS.MESSAGES.ERRO_CARREGAR_ITENS_CALENDARIO'),
+    });
   }
 
   permitirProfessorBaixarDocumentos(): void {
     const { turma, curso, professor } = this.filtrosForm.getRawValue();
-    this.documentosService
-      .buscarTurmaCursoProfessor(turma, curso, professor)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
+    this.pedidoOpcaoProfessor.iniciar(
+      this.documentosService.buscarTurmaCursoProfessor(turma, curso, professor),
+      {
         next: (registro) =>
           (this.isPermitiProfessorBaixarDocumentos = opcaoPermitida(
             registro?.permitirBaixarDocumentosProfessor,
@@ -280,7 +309,8 @@ export class FiltroDocumentosComponent implements OnInit {
           this.isPermitiProfessorBaixarDocumentos = false;
           this.erro(falha, 'DOCUMENTOS.MESSAGES.ERRO_CARREGAR_PERMISSAO_PROFESSOR');
         },
-      });
+      },
+    );
   }
 
   // ---- rules ----
@@ -349,6 +379,8 @@ export class FiltroDocumentosComponent implements OnInit {
   // ---- generation ----
 
   gerarDocumentos(acao: string): void {
+    // The second tap of a double tap can arrive before the buttons are drawn disabled.
+    if (this.isBotaodesabilitado) return;
     const passo = passoGeracao({
       perfil: this.perfil,
       tipo: this.c.tiposDocumentos.value,
@@ -363,7 +395,7 @@ export class FiltroDocumentosComponent implements OnInit {
 
   gerarRelatorioNotas(acao: string): void {
     const v = this.filtrosForm.getRawValue();
-    this.iniciarGeracao();
+    this.iniciarGeracao(acao);
     this.documentosService
       .gerarDocumento(
         v.documentos!,
@@ -397,7 +429,7 @@ export class FiltroDocumentosComponent implements OnInit {
       Object.values(this.filtrosForm.controls).forEach((controle) => controle.markAsTouched());
       return;
     }
-    this.iniciarGeracao();
+    this.iniciarGeracao(acao);
     this.documentosService
       .gerarDiarioClasse(this.filtrosForm.getRawValue(), acao)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -414,9 +446,21 @@ export class FiltroDocumentosComponent implements OnInit {
       });
   }
 
-  private iniciarGeracao(): void {
+  private iniciarGeracao(acao: string): void {
     this.isBotaodesabilitado = true;
     this.loading = true;
+    if (acao === AppConstants.visualizar) {
+      // Still within the tap: later a browser may refuse to open a window.
+      this.janelaDocumento?.fechar();
+      this.janelaDocumento = reservarJanelaDocumento(this.browser, this.device.isNative());
+    }
+  }
+
+  /** The window opened for this view, handed over once (the next view opens its own). */
+  private tomarJanela(): JanelaDocumento | null {
+    const janela = this.janelaDocumento;
+    this.janelaDocumento = null;
+    return janela;
   }
 
   /** At the end of a request the buttons follow the form as it is now. */
@@ -427,6 +471,7 @@ export class FiltroDocumentosComponent implements OnInit {
 
   private falhaGeracao(falha: unknown, chave: string): void {
     this.terminarGeracao();
+    this.tomarJanela()?.fechar();
     this.erro(falha, chave);
   }
 
@@ -438,13 +483,7 @@ export class FiltroDocumentosComponent implements OnInit {
   ): void {
     this.terminarGeracao();
     if (acao === AppConstants.visualizar) {
-      // Only a web address is opened; anything else is reported as a failed generation.
-      const url = typeof resposta === 'string' ? resposta.trim() : null;
-      if (!isEnderecoWeb(url)) {
-        this.erro(null, chaveErro);
-        return;
-      }
-      void this.browser.abrir(url);
+      void this.mostrarDocumento(resposta, chaveErro);
       return;
     }
     if (!(resposta instanceof HttpResponse) || !resposta.body) {
@@ -456,9 +495,23 @@ export class FiltroDocumentosComponent implements OnInit {
     saveAs(new Blob([resposta.body], { type: tipoConteudo(tipo, nome, tipoResposta) }), nome);
   }
 
+  /** Only a web address is shown; anything else is reported as a failed generation. */
+  private async mostrarDocumento(resposta: ResultadoGeracao, chaveErro: string): Promise<void> {
+    const janela =
+      this.tomarJanela() ?? reservarJanelaDocumento(this.browser, this.device.isNative());
+    const url = typeof resposta === 'string' ? resposta.trim() : '';
+    if (!isEnderecoWeb(url)) {
+      janela.fechar();
+      this.erro(null, chaveErro);
+      return;
+    }
+    if (!(await janela.mostrar(url))) this.erro(null, 'DOCUMENTOS.MESSAGES.JANELA_BLOQUEADA');
+  }
+
   // ---- resets ----
 
   onClearTurmas(): void {
+    this.pedidoCursos.cancelar();
     this.c.turma.setValue(null);
     this.c.turma.updateValueAndValidity();
     this.cursoList = [];
@@ -475,6 +528,8 @@ export class FiltroDocumentosComponent implements OnInit {
   }
 
   onClearProfessores(): void {
+    this.pedidoProfessores.cancelar();
+    this.pedidoOpcaoProfessor.cancelar();
     this.c.professor.setValue(null);
     this.c.professor.updateValueAndValidity();
     this.isPermitiProfessorBaixarDocumentos = false;
@@ -482,6 +537,7 @@ export class FiltroDocumentosComponent implements OnInit {
   }
 
   onClearItensBloco(): void {
+    this.pedidoItens.cancelar();
     this.itemBlocoCalendarios = [];
     this.c.listaIdsItens.setValue([]);
     this.c.listaIdsItens.updateValueAndValidity();

@@ -12,8 +12,8 @@ import {
 import { CkEditorService } from '../../../shared/services/ck-editor.service';
 
 /**
- * The rich-text editor of one formatted answer. Its host creates it only once the user starts
- * typing there, so a list of questions never pays for editors nobody uses.
+ * The rich-text editor of one formatted answer. Its host fetches and creates it only once the user
+ * starts an answer there, so a list of questions never pays for editors nobody uses.
  */
 @Component({
   selector: 'app-editor-resposta',
@@ -24,10 +24,11 @@ import { CkEditorService } from '../../../shared/services/ck-editor.service';
     [config]="configuracoes"
     [ngModel]="texto"
     (ngModelChange)="textoChange.emit($event)"
-    (ready)="pronto($event)"
+    (ready)="aoFicarPronto($event)"
     (blur)="sair.emit()"
   ></ckeditor>`,
-  styles: ':host { display: block; } :host ::ng-deep .ck-editor__editable { min-height: 100px; }',
+  styles:
+    ':host { display: block; } :host([hidden]) { display: none; } :host ::ng-deep .ck-editor__editable { min-height: 100px; }',
 })
 export class EditorRespostaComponent implements OnInit {
   private readonly ckEditorService = inject(CkEditorService);
@@ -36,6 +37,8 @@ export class EditorRespostaComponent implements OnInit {
   @Input() texto: string | null | undefined = '';
   @Output() readonly textoChange = new EventEmitter<string>();
   @Output() readonly sair = new EventEmitter<void>();
+  /** The editor can be typed into; its host decides whether it takes the focus. */
+  @Output() readonly pronto = new EventEmitter<Editor>();
 
   readonly Editor = EditorChamada;
   configuracoes!: EditorConfig;
@@ -48,9 +51,8 @@ export class EditorRespostaComponent implements OnInit {
     );
   }
 
-  pronto(editor: Editor): void {
+  aoFicarPronto(editor: Editor): void {
     this.ckEditorService.onEditorPronto(editor);
-    // The user asked for the editor by typing into its place: the caret goes there at once.
-    editor.editing.view.focus();
+    this.pronto.emit(editor);
   }
 }
