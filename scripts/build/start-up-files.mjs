@@ -28,8 +28,8 @@ const MENU = /^src\/app\/shell\/menu\/app-menu\.component\.ts$/;
 /** Screens without a session: they draw no menu. */
 const PUBLIC_ROUTES = ['login', 'recuperar-senha', 'nova-senha', 'pagamento-online', 'pre-matricula'];
 /**
- * Lazy code that every start needs: the start routes, the menu, the broker client and the
- * load-failure notices (which must be at hand when the network has gone).
+ * Lazy code that every start needs: the start routes, the menu, the broker client, the
+ * load-failure notices and the message bars (which must be at hand when the network has gone).
  */
 const START_ENTRIES = [
   ...Object.values(START_ROUTES),
@@ -37,6 +37,8 @@ const START_ENTRIES = [
   /(^|\/)node_modules\/@stomp\/rx-stomp\//,
   /(^|\/)node_modules\/@ionic\/angular\/dist\/standalone\/providers\/alert-controller\.js$/,
   /(^|\/)node_modules\/@ionic\/angular\/dist\/standalone\/providers\/toast-controller\.js$/,
+  // The snack bars of every message.
+  /^src\/app\/shared\/components\/custom-snackbar\/custom-snackbar\.component\.ts$/,
 ];
 
 const dist = resolve(ROOT, process.argv[2] ?? 'dist/portal');

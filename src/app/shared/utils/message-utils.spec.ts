@@ -196,8 +196,9 @@ describe('MessageUtils', () => {
       FALLBACK,
       { duration: 4000 },
     ],
-  ])('%s', (_caso, chamar, texto, config) => {
+  ])('%s', async (_caso, chamar, texto, config) => {
     chamar(utils);
+    await vi.waitFor(() => expect(open).toHaveBeenCalled());
     expect(open).toHaveBeenCalledExactlyOnceWith(
       texto,
       'OK',
@@ -205,19 +206,20 @@ describe('MessageUtils', () => {
     );
   });
 
-  it('logs a client-side failure before showing the fallback', () => {
+  it('logs a client-side failure before showing the fallback', async () => {
     const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const falha = resposta(new ErrorEvent('error'), 0);
     utils.renderSnackBarErrorMessage(falha, FALLBACK);
     expect(erro).toHaveBeenCalledWith(FALLBACK);
     expect(log).toHaveBeenCalledWith(falha);
-    expect(open).toHaveBeenCalledWith(FALLBACK, 'OK', expect.anything());
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(FALLBACK, 'OK', expect.anything()));
   });
 
-  it('opens the structured bar with the body for the duration times lines plus one', () => {
+  it('opens the structured bar with the body for the duration times lines plus one', async () => {
     const fromComponent = vi.spyOn(TestBed.inject(MatSnackBar), 'openFromComponent');
     utils.renderSnackBarErrorMessage(resposta(corpo2), FALLBACK, 10000);
+    await vi.waitFor(() => expect(fromComponent).toHaveBeenCalled());
     expect(open).not.toHaveBeenCalled();
     expect(fromComponent).toHaveBeenCalledExactlyOnceWith(
       CustomSnackbarComponent,
@@ -231,5 +233,12 @@ describe('MessageUtils', () => {
         },
       }),
     );
+  });
+
+  it("keeps the order of messages asked for before the bars' code arrived", async () => {
+    utils.renderSimpleSnackBarMessage('primeira');
+    utils.renderSimpleSnackBarMessage('segunda');
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    expect(open.mock.calls.map((c: unknown[]) => c[0])).toEqual(['primeira', 'segunda']);
   });
 });

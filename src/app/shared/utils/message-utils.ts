@@ -1,12 +1,28 @@
-import { Injectable, inject } from '@angular/core';
-import { MatSnackBar, MatSnackBarConfig } from '@angular/material/snack-bar';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { MatSnackBar, MatSnackBarConfig } from '@angular/material/snack-bar';
 import { TranslateService } from '@ngx-translate/core';
 
-import {
+import type {
   CustomSnackbarComponent,
   CustomSnackbarData,
 } from '../components/custom-snackbar/custom-snackbar.component';
 import { ErroApi } from '../models/erro-api';
+import { quandoOcioso } from './quando-ocioso';
+
+/**
+ * The snack bars' code is not part of a screen's first download: it is fetched once the screen
+ * is up, or at the first message if that comes sooner.
+ */
+const codigoBarras = () =>
+  Promise.all([
+    import('@angular/material/snack-bar'),
+    import('../components/custom-snackbar/custom-snackbar.component'),
+  ]);
+
+interface Barras {
+  snackBar: MatSnackBar;
+  estruturada: typeof CustomSnackbarComponent;
+}
 
 /** Action text of every plain bar; deliberately not translated. */
 export const ACAO_SNACKBAR = 'OK';
@@ -88,16 +104,42 @@ export function escolherTextoErroTraduzido(
 /** The one way screens tell the user about success and failure: a snack bar at the top. */
 @Injectable({ providedIn: 'root' })
 export class MessageUtils {
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
+  private barras: Promise<Barras> | null = null;
+
+  constructor() {
+    quandoOcioso(() => void this.carregarBarras().catch(() => undefined));
+  }
+
+  /** Messages keep their order: each waits for the same load. */
+  private carregarBarras(): Promise<Barras> {
+    this.barras ??= codigoBarras().then(
+      ([{ MatSnackBar }, { CustomSnackbarComponent }]) => ({
+        snackBar: this.injector.get(MatSnackBar),
+        estruturada: CustomSnackbarComponent,
+      }),
+      (e) => {
+        // Asked again at the next message.
+        this.barras = null;
+        throw e;
+      },
+    );
+    return this.barras;
+  }
+
+  /** Shows a bar once its code is there; a message that cannot be shown is still logged. */
+  private mostrar(texto: string, abrir: (b: Barras) => void): void {
+    this.carregarBarras().then(abrir, (e) => console.error('MessageUtils:mostrar', texto, e));
+  }
 
   renderSnackBarErrorMessage(falha: unknown, textoPadrao = '', duracao = DURACAO_PADRAO): void {
     const escolha = escolherMensagemErro(falha, textoPadrao, duracao);
     if (escolha.tipo === 'estruturada') {
-      this.snackBar.openFromComponent(CustomSnackbarComponent, {
-        ...this.config(escolha.duracao),
-        data: escolha.dados,
-      });
+      const { dados } = escolha;
+      this.mostrar(dados.title ?? textoPadrao, (b) =>
+        b.snackBar.openFromComponent(b.estruturada, { ...this.config(escolha.duracao), data: dados }),
+      );
       return;
     }
     if (escolha.clienteOffline) {
@@ -134,10 +176,9 @@ export class MessageUtils {
   }
 
   private abrir(texto: string, duracao: number, classes?: string[]): void {
-    this.snackBar.open(texto ?? '', ACAO_SNACKBAR, {
-      ...this.config(duracao),
-      panelClass: classes,
-    });
+    this.mostrar(texto, (b) =>
+      b.snackBar.open(texto ?? '', ACAO_SNACKBAR, { ...this.config(duracao), panelClass: classes }),
+    );
   }
 
   private config(duracao: number): MatSnackBarConfig {
