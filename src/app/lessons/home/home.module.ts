@@ -12,8 +12,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -22,13 +20,12 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { AulaItemModule } from '../components/aula-item/aula-item.module';
 import { HomeComponent } from './dashboard/home.component';
-import { HomeFiltroTurmaComponent } from './home-filtro-turma/home-filtro-turma.component';
 import { HomePage } from './home.page';
 
 const routes: Routes = [{ path: '', component: HomePage }];
 
 @NgModule({
-  declarations: [HomePage, HomeComponent, HomeFiltroTurmaComponent],
+  declarations: [HomePage, HomeComponent],
   imports: [
     CommonModule,
     FormsModule,
@@ -42,8 +39,6 @@ const routes: Routes = [{ path: '', component: HomePage }];
     IonLabel,
     IonList,
     IonMenuButton,
-    IonSelect,
-    IonSelectOption,
     IonSpinner,
     IonText,
     IonTitle,

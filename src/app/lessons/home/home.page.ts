@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, ViewChild, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -12,12 +12,14 @@ import { MessageUtils } from '../../shared/utils/message-utils';
 import { Turma } from '../models/turma';
 import { TurmaService } from '../services/turma.service';
 import { HomeComponent } from './dashboard/home.component';
-import {
-  CANAL_FILTRAR_AULAS_POR_TURMA,
-  HomeFiltroTurmaComponent,
-} from './home-filtro-turma/home-filtro-turma.component';
+import { FalhaCarregamentoService } from '../../shell/falha-carregamento.service';
+import { carregadorUnico } from '../../shared/utils/carregador-unico';
+import { CANAL_FILTRAR_AULAS_POR_TURMA } from './home-filtro-turma/canal-filtro-turma';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
+
+/** The class filter's popover, fetched at the first tap on the filter button. */
+const carregarFiltroTurma = carregadorUnico(() => import('./home-filtro-turma/home-filtro-turma.component'));
 
 /** Counters reload this long after a class is chosen. */
 export const ATRASO_RECARGA_CONTADORES_MS = 300;
@@ -35,6 +37,7 @@ export class HomePage {
   private readonly messageUtils = inject(MessageUtils);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   @ViewChild(HomeComponent) dashboard?: HomeComponent;
 
@@ -79,6 +82,14 @@ export class HomePage {
   }
 
   async abrirFiltroTurma(event: Event): Promise<void> {
+    let HomeFiltroTurmaComponent;
+    try {
+      ({ HomeFiltroTurmaComponent } = await carregarFiltroTurma());
+    } catch (e) {
+      console.warn('HomePage:abrirFiltroTurma', e);
+      void this.injector.get(FalhaCarregamentoService).avisarFalha(null);
+      return;
+    }
     const popover = await this.popoverController.create({
       component: HomeFiltroTurmaComponent,
       componentProps: { listaTurmas: this.turmas, idTurma: this.idTurma },

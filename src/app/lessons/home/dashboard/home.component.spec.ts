@@ -12,7 +12,7 @@ import { MessageUtils } from '../../../shared/utils/message-utils';
 import { Aula } from '../../models/aula';
 import { AulaService } from '../../services/aula.service';
 import { TurmaService } from '../../services/turma.service';
-import { CANAL_FILTRAR_AULAS_POR_TURMA } from '../home-filtro-turma/home-filtro-turma.component';
+import { CANAL_FILTRAR_AULAS_POR_TURMA } from '../home-filtro-turma/canal-filtro-turma';
 import { HomePage } from '../home.page';
 import { HomePageModule } from '../home.module';
 

@@ -1,20 +1,47 @@
+import { UpperCasePipe } from '@angular/common';
 import { Component, ElementRef, Input, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
 import { Events } from '../../../shared/services/events';
 import { fecharPopoverDe } from '../../components/fechar-popover';
 import { Turma } from '../../models/turma';
+import { CANAL_FILTRAR_AULAS_POR_TURMA } from './canal-filtro-turma';
 
-export const CANAL_FILTRAR_AULAS_POR_TURMA = 'home:filtrarAulasPorTurma';
-
-/** Class filter of the home counters, shown in a popover. */
+/**
+ * Class filter of the home counters, shown in a popover. Its code (with the kit's select) is
+ * fetched at the tap that opens it, not with the home screen.
+ */
 @Component({
   selector: 'app-home-filtro-turma',
   templateUrl: './home-filtro-turma.component.html',
   styleUrl: './home-filtro-turma.component.scss',
-  standalone: false,
+  imports: [
+    FormsModule,
+    IonButton,
+    IonButtons,
+    IonIcon,
+    IonItem,
+    IonList,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+    UpperCasePipe,
+  ],
 })
 export class HomeFiltroTurmaComponent {
   private readonly events = inject(Events);
