@@ -20,6 +20,7 @@ const PAULISTA = { cep: '01310100', logradouro: 'Avenida Paulista', bairro: 'Bel
   template: `<app-endereco-form
     [formEndereco]="form"
     [visibilidadeCampos]="visiveis"
+    [obrigatoriedadeCampos]="obrigatorios"
     [isPagamentoOnline]="online"
     [visualizarEmCollumn]="coluna"
   ></app-endereco-form>`,
@@ -28,6 +29,7 @@ const PAULISTA = { cep: '01310100', logradouro: 'Avenida Paulista', bairro: 'Bel
 class HostComponent {
   form: FormGroup = criarFormPagamentoOnline().controls.aluno.controls.endereco;
   visiveis: Record<string, boolean> = { ...AppConstants.VISIBILIDADE_CAMPOS_ENDERECO_ALUNO_PADRAO };
+  obrigatorios: Record<string, boolean> = {};
   online = true;
   coluna = true;
 }
@@ -38,7 +40,9 @@ describe('EnderecoFormComponent', () => {
   let http: HttpTestingController;
   let mensagens: { renderSimpleSnackBarMessageFromKey: ReturnType<typeof vi.fn> };
 
-  function abrir(opcoes: { idioma?: string; form?: FormGroup; online?: boolean; coluna?: boolean } = {}) {
+  function abrir(
+    opcoes: { idioma?: string; form?: FormGroup; online?: boolean; coluna?: boolean; obrigatorios?: Record<string, boolean> } = {},
+  ) {
     mensagens = { renderSimpleSnackBarMessageFromKey: vi.fn() };
     TestBed.configureTestingModule({
       imports: [HostComponent, TranslateModule.forRoot()],
@@ -51,6 +55,7 @@ describe('EnderecoFormComponent', () => {
     if (opcoes.form) host.form = opcoes.form;
     host.online = opcoes.online ?? true;
     host.coluna = opcoes.coluna ?? true;
+    host.obrigatorios = opcoes.obrigatorios ?? {};
     fixture.detectChanges();
   }
 
@@ -215,5 +220,19 @@ describe('EnderecoFormComponent', () => {
     host.form.controls['cep'].markAsTouched();
     fixture.detectChanges();
     expect(erro()).toBe('ENDERECO.VALIDATES.CEP');
+  });
+
+  it('the required marker is display only: the host validators alone decide', () => {
+    // The guardian's address while its section is off: marked fields, no validators.
+    const form = criarFormPagamentoOnline().controls.responsavel.controls.endereco as FormGroup;
+    abrir({ form, obrigatorios: { ...AppConstants.OBRIGATORIEDADE_CAMPOS_ENDERECO_RESPONSAVEL_PADRAO } });
+    const marcado = (campo: string) =>
+      !!fixture.debugElement
+        .query(By.css(`input[formControlName="${campo}"]`))
+        .nativeElement.closest('mat-form-field')
+        .querySelector('.mat-mdc-form-field-required-marker');
+    expect(['cep', 'logradouro', 'numero', 'bairro'].map(marcado)).toEqual([true, true, true, false]);
+    expect(form.valid).toBe(true);
+    expect(form.controls['cep'].errors).toBeNull();
   });
 });

@@ -11,9 +11,10 @@ import { NgxMaskDirective } from 'ngx-mask';
 import { SelectDicasModule } from '../../../shared/select-dicas/select-dicas.module';
 import { provideCheckoutMasks } from '../checkout-masks';
 import { EnderecoFormComponent } from './endereco-form.component';
+import { MarcadorObrigatorioDirective } from './marcador-obrigatorio.directive';
 
 @NgModule({
-  declarations: [EnderecoFormComponent],
+  declarations: [EnderecoFormComponent, MarcadorObrigatorioDirective],
   imports: [
     CommonModule,
     ReactiveFormsModule,
