@@ -6,7 +6,9 @@ import {
   expect,
   failPath,
   login,
+  setParametro,
   setPermissoes,
+  STANDIN_URL,
   test,
 } from './fixtures';
 
@@ -142,6 +144,65 @@ test.describe('finance: installments and boletos', () => {
     await expect(page.locator('mat-snack-bar-container')).toContainText(ERRO);
     await expect(tela.locator('ion-item.parcela')).toHaveCount(linhas.length);
     await expect(tela.getByText(`Exibindo ${linhas.length} Parcelas.`)).toBeVisible();
+  });
+
+  test('a failing next page is asked again only at the next scroll', async ({ page }) => {
+    // Every installment of the student: three pages.
+    await setParametro('app.financeiro.filtro.statusParcela', null);
+    await login(page, 'aluno');
+    await abrirFinanceiro(page);
+    const tela = financeiro(page);
+    await expect(tela.getByText('Exibindo 20 Parcelas.')).toBeVisible();
+    await clearApiRequests();
+    await failPath({
+      method: 'GET',
+      pathPattern: `^${SEARCH}$`,
+      status: 500,
+      delayMs: 1000,
+      times: -1,
+    });
+    await expect(async () => {
+      await tela
+        .locator('ion-content')
+        .evaluate((el) =>
+          (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+        );
+      await expect(tela.locator('ion-infinite-scroll-content')).toContainText('Carregando...', {
+        timeout: 500,
+      });
+    }).toPass();
+    await expect(page.locator('mat-snack-bar-container')).toContainText(ERRO);
+    // Nothing is asked again by itself: one request, one warning, the rows and no spinner.
+    await page.waitForTimeout(2500);
+    expect((await buscas()).map((q) => q['page'])).toEqual(['1']);
+    await expect(page.locator('mat-snack-bar-container')).toHaveCount(1);
+    await expect(tela.locator('ion-item.parcela')).toHaveCount(20);
+    await expect(tela.locator('ion-infinite-scroll-content')).not.toHaveClass(/loading/);
+    await expect(tela.getByText('Carregando...')).toBeHidden();
+
+    // The user's next scroll asks for the same page once more, and it arrives.
+    await page.locator('mat-snack-bar-container').getByRole('button', { name: 'OK' }).click();
+    await fetch(`${STANDIN_URL}/__control/fail`, { method: 'DELETE' });
+    await tela.locator('ion-item.parcela').last().hover();
+    await page.mouse.wheel(0, 600);
+    await expect(tela.getByText('Exibindo 40 Parcelas.')).toBeVisible();
+    expect((await buscas()).map((q) => q['page'])).toEqual(['1', '1']);
+  });
+
+  test('the detail dialog takes 70 % of the screen width', async ({ page }) => {
+    await login(page, 'aluno');
+    await abrirFinanceiro(page);
+    const tela = financeiro(page);
+    for (const largura of [1280, 800]) {
+      await page.setViewportSize({ width: largura, height: 720 });
+      await tela.locator('ion-item.parcela').first().click();
+      const dialogo = page.locator('mat-dialog-container');
+      await expect(dialogo.getByText('Vencimento:')).toBeVisible();
+      const caixa = (await dialogo.boundingBox())!;
+      expect(Math.abs(caixa.width - largura * 0.7)).toBeLessThan(2);
+      await page.keyboard.press('Escape');
+      await expect(dialogo).toHaveCount(0);
+    }
   });
 
   test('failing settings are reported and the list loads with its defaults', async ({ page }) => {

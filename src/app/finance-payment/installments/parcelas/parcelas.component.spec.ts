@@ -115,6 +115,7 @@ function montar(opcoes: Opcoes = {}) {
 }
 
 const gesto = () => ({ complete: vi.fn() });
+const desligado = (e: Element | null) => (e as (Element & { disabled?: boolean }) | null)?.disabled;
 
 describe('ParcelasComponent', () => {
   it.each([
@@ -213,7 +214,7 @@ describe('ParcelasComponent', () => {
     expect(t.infinito()).toBeNull();
   });
 
-  it('a failed further page keeps the rows, is reported and is asked for again', () => {
+  it('a failed further page keeps the rows, is reported once and is asked for again only at the next scroll', () => {
     const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const todas = parcelas(45);
     const t = montar();
@@ -230,8 +231,24 @@ describe('ParcelasComponent', () => {
       'FINANCEIRO.MESSAGES.ERRO_CARREGAMENTO',
       { status: 500 },
     );
-    t.lista.loadParcelasPage(gesto(), true);
+    // The content moving as the spinner goes fires the scroll again: nothing is asked.
+    expect(desligado(t.infinito())).toBe(true);
+    const tarde = gesto();
+    t.lista.loadParcelasPage(tarde, true);
+    expect(tarde.complete).toHaveBeenCalled();
+    const host = t.fixture.nativeElement as HTMLElement;
+    host.dispatchEvent(new WheelEvent('wheel', { deltaY: -120, bubbles: true }));
+    host.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
+    expect(t.paginasPedidas()).toEqual([0, 1]);
+    expect(t.messageUtils.showErrorSnackBar).toHaveBeenCalledTimes(1);
+
+    // The user scrolls on: the same page once.
+    host.querySelector('ion-item')!.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
+    host.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
     expect(t.paginasPedidas()).toEqual([0, 1, 1]);
+    t.responder(2, paginaDe(todas, 1));
+    expect(t.texto()).toContain('Exibindo 40 Parcelas.');
+    expect(desligado(t.infinito())).toBe(false);
     erro.mockRestore();
   });
 
@@ -326,8 +343,8 @@ describe('ParcelasComponent', () => {
     expect(t.dialog.open).toHaveBeenCalledTimes(1);
     expect(t.dialog.open).toHaveBeenCalledWith(FinanceiroDetailComponent, {
       panelClass: 'no-padding-dialog',
-      width: '70%',
-      maxWidth: '70%',
+      width: '70vw',
+      maxWidth: '70vw',
       height: 'auto',
       autoFocus: false,
       hasBackdrop: true,

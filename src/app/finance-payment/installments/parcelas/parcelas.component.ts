@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
@@ -39,6 +39,15 @@ interface Carga {
   gesto?: GestoCarga | null;
 }
 
+const TECLAS_ROLAGEM = new Set(['ArrowDown', 'PageDown', 'End', ' ']);
+
+/** A wheel, drag or key that moves the list towards its end. */
+function isRolagemParaBaixo(evento: Event): boolean {
+  if (evento instanceof WheelEvent) return evento.deltaY > 0;
+  if (evento instanceof KeyboardEvent) return TECLAS_ROLAGEM.has(evento.key);
+  return evento.type === 'touchmove';
+}
+
 @Component({
   selector: 'app-parcelas',
   templateUrl: './parcelas.component.html',
@@ -73,6 +82,12 @@ export class ParcelasComponent implements OnInit {
   /** Index of the last page that arrived. */
   pageNumber = 0;
   loadingFinanceiro = false;
+  /**
+   * A further page failed: the infinite scroll stays off until the user scrolls again. Its
+   * spinner going away moves the content, which would otherwise ask for the page at once, and
+   * again after every failure.
+   */
+  isMaisParcelasSuspenso = false;
   listaStatusParcela: StatusParcela[] = [];
 
   @ViewChildren(ScrollableItemDirective) scrollableItems?: QueryList<ScrollableItemDirective>;
@@ -81,6 +96,15 @@ export class ParcelasComponent implements OnInit {
 
   constructor() {
     addIcons({ arrowForward });
+    // Passive: listening must never hold the scroll back.
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const aoRolar = (evento: Event): void => this.aoRolarUsuario(evento);
+    for (const tipo of ['wheel', 'touchmove', 'keydown']) {
+      host.addEventListener(tipo, aoRolar, { passive: true });
+    }
+    this.destroyRef.onDestroy(() => {
+      for (const tipo of ['wheel', 'touchmove', 'keydown']) host.removeEventListener(tipo, aoRolar);
+    });
     // A newer load supersedes the one in flight: an older answer never replaces newer rows.
     this.cargas
       .pipe(
@@ -101,6 +125,7 @@ export class ParcelasComponent implements OnInit {
                 next: (resposta) => this.carregarParcelas(carga, resposta, direcao),
                 error: (erro: unknown) => {
                   console.error('ParcelasComponent:carregarParcelas', erro);
+                  if (carga.pagina > 0) this.isMaisParcelasSuspenso = true;
                   this.messageUtils.showErrorSnackBar(
                     'FINANCEIRO.MESSAGES.ERRO_CARREGAMENTO',
                     erro,
@@ -172,18 +197,27 @@ export class ParcelasComponent implements OnInit {
   /** A reload asks for page 0; a further page for the one after the last that arrived. */
   loadParcelasPage(gesto?: GestoCarga | null, isProximaPagina = false): void {
     // The scroll can still fire while its element goes away with the last page in.
-    if (isProximaPagina && !this.isExibirMaisParcelas) {
+    if (isProximaPagina && (!this.isExibirMaisParcelas || this.isMaisParcelasSuspenso)) {
       gesto?.complete();
       return;
     }
+    if (!isProximaPagina) this.isMaisParcelasSuspenso = false;
     this.cargas.next({ pagina: isProximaPagina ? this.pageNumber + 1 : 0, gesto });
+  }
+
+  /** The user's own scroll towards the end asks again for the page that failed. */
+  aoRolarUsuario(evento: Event): void {
+    if (!this.isMaisParcelasSuspenso || !isRolagemParaBaixo(evento)) return;
+    this.isMaisParcelasSuspenso = false;
+    this.loadParcelasPage(null, true);
   }
 
   abrirDetalhesParcela(parcela: Parcela): void {
     this.dialog.open(FinanceiroDetailComponent, {
       panelClass: 'no-padding-dialog',
-      width: '70%',
-      maxWidth: '70%',
+      // Of the screen: the dialog's nested containers would each take 70 % of the one around them.
+      width: '70vw',
+      maxWidth: '70vw',
       height: 'auto',
       autoFocus: false,
       hasBackdrop: true,
