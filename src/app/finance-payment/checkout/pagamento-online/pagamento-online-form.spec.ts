@@ -68,6 +68,37 @@ describe('checkout form model', () => {
       expect(controle.valid).toBe(valido);
     });
 
+    it.each<[string, EstadoCampos, { fixo?: string; movel?: string }, string[]]>([
+      ['only the mobile filled', estado(), { movel: '(11) 98765-4321' }, ['telefoneMovel']],
+      ['only the landline filled', estado(), { fixo: '(11) 3456-0000' }, ['telefoneFixo']],
+      ['both empty', estado(), {}, ['telefoneFixo', 'telefoneMovel']],
+      ['only the mobile, logged in, guardian on', estado({ isUsuarioLogado: true, isAdicionarResponsavel: true }), { movel: '(11) 98765-4321' }, ['telefoneMovel']],
+    ])('every re-application keeps one phone enough: %s', (_caso, e, { fixo, movel }, exigidos) => {
+      const form = novoForm();
+      form.controls.aluno.patchValue({ telefoneFixo: fixo ?? null, telefoneMovel: movel ?? null });
+      atualizarTodosForms(form, criarMapasPadrao(), e);
+      const aluno = form.controls.aluno.controls;
+      expect(['telefoneFixo', 'telefoneMovel'].filter((n) => aluno[n as 'telefoneFixo'].hasValidator(Validators.required))).toEqual(exigidos);
+      expect([aluno.telefoneFixo.valid, aluno.telefoneMovel.valid]).toEqual([!!fixo || !!movel, !!fixo || !!movel]);
+    });
+
+    it.each([
+      ['a company guardian', false, true],
+      ['a person whose surname the school hides', true, false],
+    ])('a surname the buyer cannot see is never required, whatever the map lists: %s', (_caso, pessoaFisica, visivel) => {
+      const mapas = criarMapasPadrao();
+      mapas.obrigatoriedadeCamposResponsavel = { ...mapas.obrigatoriedadeCamposResponsavel, sobrenome: true };
+      mapas.visibilidadeCamposResponsavel = { ...mapas.visibilidadeCamposResponsavel, sobrenome: visivel };
+      const form = novoForm();
+      form.controls.responsavel.controls.isPessoaFisica.setValue(pessoaFisica);
+      atualizarTodosForms(form, mapas, estado({ isAdicionarResponsavel: true }));
+      expect(form.controls.responsavel.controls.sobrenome.valid).toBe(true);
+      form.controls.responsavel.controls.isPessoaFisica.setValue(true);
+      mapas.visibilidadeCamposResponsavel = { ...mapas.visibilidadeCamposResponsavel, sobrenome: true };
+      atualizarTodosForms(form, mapas, estado({ isAdicionarResponsavel: true }));
+      expect(form.controls.responsavel.controls.sobrenome.valid).toBe(false);
+    });
+
     it('an empty, not required cpf passes', () => {
       const mapas = criarMapasPadrao();
       mapas.obrigatoriedadeCamposAluno['cpf'] = false;

@@ -10,6 +10,7 @@ import {
   TipoAssinatura,
   ValorEnum,
 } from '../models';
+import { liberarOutroTelefone } from '../usuario-form/usuario-form.rules';
 
 /** The checkout's form tree and the rules that the field maps and the payment option put on it. */
 
@@ -229,12 +230,23 @@ export function atualizarCamposObrigatorios(
   }
 }
 
+/**
+ * The maps' rules on the four groups, then the sub-form's own rules again, which the maps'
+ * rules would undo: one filled phone is enough, and a surname the buyer cannot see (a company
+ * guardian's, or one the school hides) is never required.
+ */
 export function atualizarTodosForms(form: FormPagamentoOnline, mapas: MapasCampos, estado: EstadoCampos): void {
   const { aluno, responsavel } = form.controls;
   atualizarCamposObrigatorios(aluno, mapas.obrigatoriedadeCamposAluno, false, estado);
   atualizarCamposObrigatorios(aluno.controls.endereco, mapas.obrigatoriedadeCamposEnderecoAluno, false, estado);
   atualizarCamposObrigatorios(responsavel, mapas.obrigatoriedadeCamposResponsavel, true, estado);
   atualizarCamposObrigatorios(responsavel.controls.endereco, mapas.obrigatoriedadeCamposEnderecoResponsavel, true, estado);
+  for (const grupo of [aluno, responsavel]) liberarOutroTelefone(grupo.controls.telefoneFixo, grupo.controls.telefoneMovel);
+  const sobrenome = responsavel.controls.sobrenome;
+  if (!responsavel.controls.isPessoaFisica.value || !mapas.visibilidadeCamposResponsavel['sobrenome']) {
+    sobrenome.clearValidators();
+    sobrenome.updateValueAndValidity();
+  }
 }
 
 export function importarEnderecoAlunoParaResponsavel(form: FormPagamentoOnline): void {

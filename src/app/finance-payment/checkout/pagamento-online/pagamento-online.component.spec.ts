@@ -239,6 +239,17 @@ describe('PagamentoOnlineComponent: opening the checkout', () => {
       expect(c.carrinhoCompras?.endereco).toMatchObject({ cep: '20040-002', cidade: 'Rio de Janeiro' });
     });
 
+    it('a customer without a landline is not refused for it, after the fill, a settings list and the guardian switch', () => {
+      const c = logado({ ...ALUNO, telefoneMovel: '(11) 98765-4321', telefoneFixo: null });
+      expect(c.formAluno.controls.telefoneFixo.valid).toBe(true);
+      c.verificarCamposPorParametroValor([{ chave: 'ecommerce.aluno.camposObrigatorios', valor: 'nome,telefoneFixo,telefoneMovel' }]);
+      expect(c.formAluno.controls.telefoneFixo.valid).toBe(true);
+      vi.advanceTimersByTime(100);
+      expect(c.isAdicionarResponsavel).toBe(true);
+      expect(c.formAluno.controls.telefoneFixo.valid).toBe(true);
+      expect(c.formAluno.valid).toBe(true);
+    });
+
     it('a failed record leaves the page anonymous', () => {
       localStorage.setItem('AuthorizationApp', 'x');
       const c = criar();

@@ -498,11 +498,12 @@ export class PagamentoOnlineComponent implements OnInit {
   private preencherUsuario(registro: AlunoInformacoes): void {
     this.isUsuarioLogado = true;
     this.usuarioLogado = registro;
-    // A logged-in customer's password is never required.
-    this.atualizarTodosForms();
     const carrinho = this.carrinhoService.retornarCarrinhoDeCompras();
     if (!this.temEndereco(carrinho)) this.carrinhoService.atualizarEndereco(registro.endereco);
     this.formAluno.patchValue(dadosAluno(registro));
+    // After the fill: a logged-in customer's password is never required, and the phone the
+    // record holds is enough.
+    this.atualizarTodosForms();
     const enderecoCarrinho = this.carrinhoService.retornarCarrinhoDeCompras().endereco;
     this.atualizarEnderecoCompra(enderecoCarrinho?.cep ? enderecoCarrinho : registro.endereco);
     const responsavel = escolherResponsavel(registro.responsaveis);

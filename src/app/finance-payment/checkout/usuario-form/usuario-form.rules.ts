@@ -22,18 +22,24 @@ function isVazio(valor: unknown): boolean {
  * landline, else both become required. A freed phone loses every rule, not only "required".
  */
 export function aplicarRegraUmTelefone(fixo: AbstractControl, movel: AbstractControl): void {
-  if (!isVazio(fixo.value)) {
-    movel.clearValidators();
-    movel.updateValueAndValidity();
-  } else if (!isVazio(movel.value)) {
-    fixo.clearValidators();
-    fixo.updateValueAndValidity();
-  } else {
+  if (!liberarOutroTelefone(fixo, movel)) {
     fixo.setValidators(Validators.required);
     movel.setValidators(Validators.required);
     fixo.updateValueAndValidity();
     movel.updateValueAndValidity();
   }
+}
+
+/**
+ * The freeing half of the one-phone rule: a filled landline frees the mobile, else a filled
+ * mobile frees the landline. Answers false when both are empty (nothing freed).
+ */
+export function liberarOutroTelefone(fixo: AbstractControl, movel: AbstractControl): boolean {
+  const livre = !isVazio(fixo.value) ? movel : !isVazio(movel.value) ? fixo : null;
+  if (!livre) return false;
+  livre.clearValidators();
+  livre.updateValueAndValidity();
+  return true;
 }
 
 /** Password errors and their texts, in the order they are listed under the field. */
