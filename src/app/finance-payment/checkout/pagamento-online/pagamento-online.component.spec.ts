@@ -6,8 +6,11 @@ import { NgxPermissionsModule } from 'ngx-permissions';
 import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
+import { AppConstants } from '../../../shared/app-constants';
 import { provideTranslateTeste } from '../../../shared/testing/translate-testing';
 import { MessageUtils } from '../../../shared/utils/message-utils';
+import { ParametroValorService } from '../../../shared/services/parametro-valor.service';
+import { montarDadosEmpresa } from '../pagamento-online-header/dados-empresa';
 import { IUGU, IuguGlobal, IuguRespostaToken } from '../services/iugu.service';
 import { AlunoInformacoes, ParametrosPagamentoOnline, PlanoDePagamento } from '../models';
 import { PagamentoOnlineComponent } from './pagamento-online.component';
@@ -115,6 +118,28 @@ describe('PagamentoOnlineComponent: opening the checkout', () => {
     expect([semHash.tipoErro, semHash.isPaginaSemParams]).toEqual(['ERRO_PARAM_ROUTE', true]);
   });
 
+  it("a new plan in the address drops the coupon and the buy button's state of the one before", () => {
+    const c = criar();
+    http.expectOne(`${PLANOS}plano-x`).flush(parametros());
+    http.expectOne(`${API}/utils/encrypt-id/1`).flush({ hash: 'h1' });
+    http.expectOne(`${CONFIGURACOES}h1`).flush([]);
+    expect(c.barButtonSalvarOptions.disabled).toBe(false);
+    c.codigoCupomDesconto = 'PROMO10';
+    c.buscarCupomDesconto();
+    http.expectOne(`${API}/cupons-desconto/validar-cupom`).flush({ id: 7, codigo: 'PROMO10', tipoCupom: { value: 'PERCENTUAL' }, valorDesconto: 10, validade: null, quantidadeMatriculasPermitidas: 10, quantidadeMatriculasUtilizadas: 0 });
+    expect(c.carrinhoCompras?.itens).toHaveLength(2);
+    c.isHabilitarBotaoCompra = false;
+
+    rota.next(convertToParamMap({ hashPlanoPagamentoId: 'plano-y' }));
+    http.expectOne(`${PLANOS}plano-y`).flush(parametros({ id: 202 }, 2));
+    expect([c.cupomDesconto, c.codigoCupomDesconto, c.msgCupomAplicado]).toEqual([null, '', null]);
+    expect(c.carrinhoCompras?.itens.map((i) => i.produto.id)).toEqual([202]);
+    expect([c.isTermosAceitos, c.isHabilitarBotaoCompra, c.barButtonSalvarOptions.disabled]).toEqual([false, true, true]);
+    http.expectOne(`${API}/utils/encrypt-id/2`).flush({ hash: 'h2' });
+    http.expectOne(`${CONFIGURACOES}h2`).flush([{ chave: 'ecommerce.mostrarTermos', valor: 'true' }]);
+    expect([c.isExibirCheckboxTermos, c.isTermosAceitos, c.barButtonSalvarOptions.disabled]).toEqual([true, false, true]);
+  });
+
   it('a new route value loads again with a fresh cart; the older request is cancelled', () => {
     const c = criar();
     const primeiro = http.expectOne(`${PLANOS}plano-x`);
@@ -171,6 +196,38 @@ describe('PagamentoOnlineComponent: opening the checkout', () => {
       expect(c.formPagamentoOnline.controls.empresa.value).toEqual({ id: 1, nome: 'Escola 1' });
       expect(localStorage.getItem(environment.ECOMMERCE_COMPANY_KEY)).toBe('h1');
       expect(mensagens.renderSimpleSnackBarMessage).not.toHaveBeenCalled();
+    });
+
+    const SEM_TERMOS = { chave: 'ecommerce.mostrarTermos', valor: 'false' };
+    const COM_TERMOS = { chave: 'ecommerce.mostrarTermos', valor: 'true' };
+    const ANTIGA = [
+      SEM_TERMOS,
+      { chave: 'ecommerce.aluno.camposVisiveis', valor: 'nome,email' },
+      { chave: 'ecommerce.responsavel.camposObrigatorios', valor: 'nome,telefoneMovel' },
+    ];
+    const PLANO = [COM_TERMOS, { chave: 'ecommerce.aluno.camposObrigatorios', valor: 'nome,email' }];
+
+    it.each([
+      ['the old answers first', true],
+      ['the old answers last', false],
+    ])('%s: nothing of the old school stays, and its hidden terms accept nothing', (_caso, antigaPrimeiro) => {
+      localStorage.setItem(environment.ECOMMERCE_COMPANY_KEY, 'antiga');
+      const c = criar();
+      // The header hears every list after the checkout and hands its record on.
+      TestBed.inject(ParametroValorService).parametrosEcommerceEmitter.subscribe((lista) =>
+        c.salvarDadosEmpresa(montarDadosEmpresa(lista, null, '')),
+      );
+      const antiga = http.expectOne(`${CONFIGURACOES}antiga`);
+      http.expectOne(`${API}/empresa/hash/antiga`).flush({ id: 9, nome: 'Antiga' });
+      if (antigaPrimeiro) antiga.flush(ANTIGA);
+      http.expectOne(`${PLANOS}plano-x`).flush(parametros());
+      http.expectOne(`${API}/utils/encrypt-id/1`).flush({ hash: 'h1' });
+      http.expectOne(`${CONFIGURACOES}h1`).flush(PLANO);
+      if (!antigaPrimeiro) antiga.flush(ANTIGA);
+      expect(c.visibilidadeCamposAluno).toEqual(AppConstants.VISIBILIDADE_CAMPOS_ALUNO_PADRAO);
+      expect(c.obrigatoriedadeCamposResponsavel).toEqual(AppConstants.OBRIGATORIEDADE_CAMPOS_RESPONSAVEL_PADRAO);
+      expect(obrigatorios(c)).toEqual(['nome', 'email']);
+      expect([c.isExibirCheckboxTermos, c.isTermosAceitos, c.barButtonSalvarOptions.disabled]).toEqual([true, false, true]);
     });
 
     it('a failure for the old hash stays silent', () => {
@@ -262,6 +319,8 @@ describe('PagamentoOnlineComponent: opening the checkout', () => {
   it('terms: hidden terms accept at once; shown terms wait for the box; a non-web address gives no link', () => {
     const c = criar();
     http.expectOne(`${PLANOS}plano-x`).flush(parametros());
+    http.expectOne(`${API}/utils/encrypt-id/1`).flush({ hash: 'h1' });
+    http.expectOne(`${CONFIGURACOES}h1`).flush([{ chave: 'ecommerce.mostrarTermos', valor: 'true' }]);
     c.salvarDadosEmpresa({ urlSite: null, corBackground: '', urlLogo: '', urlTermos: 'javascript:alert(1)', usarLoginUnico: false, mostrarTermos: true });
     expect([c.isExibirCheckboxTermos, c.isTermosAceitos, c.barButtonSalvarOptions.disabled]).toEqual([true, false, true]);
     expect(c.mapCopyright.urlTermosUso).toBe('');

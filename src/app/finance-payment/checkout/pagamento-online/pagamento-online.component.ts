@@ -63,7 +63,7 @@ import { AUTH_ECOMMERCE_KEY, CarrinhoComprasService } from '../services/carrinho
 import { CupomService } from '../services/cupom.service';
 import { UsuarioFormModule } from '../usuario-form/usuario-form.module';
 import { MENSAGENS_CUPOM, isCupomNaoEncontrado, verificarCupom } from './cupom-desconto.rules';
-import { DadosEmpresa, urlWebSegura } from '../pagamento-online-header/dados-empresa';
+import { DadosEmpresa, montarDadosEmpresa, urlWebSegura } from '../pagamento-online-header/dados-empresa';
 import { PagamentoOnlineFooterComponent } from '../pagamento-online-footer/pagamento-online-footer.component';
 import { PagamentoOnlineHeaderComponent } from '../pagamento-online-header/pagamento-online-header.component';
 import {
@@ -154,7 +154,7 @@ export class PagamentoOnlineComponent implements OnInit {
 
   // Fresh copies per checkout; a settings list replaces a whole map (a new object, so the
   // sub-forms see the change).
-  private readonly mapas: regras.MapasCampos = regras.criarMapasPadrao();
+  private mapas: regras.MapasCampos = regras.criarMapasPadrao();
 
   tipoErro: TipoErro = 'CARREGANDO';
   isPaginaSemParams = false;
@@ -227,6 +227,8 @@ export class PagamentoOnlineComponent implements OnInit {
   /** Hash and settings of the loaded plan's school, which prevail over an earlier visit's. */
   private hashEmpresaPlano: string | null = null;
   private parametrosEscolaPlano: ParametroValor[] | null = null;
+  /** The settings list published last: the header's record is always built from it. */
+  private ultimaListaEscola: readonly ParametroValor[] | null = null;
 
   constructor() {
     addIcons({ alertCircle });
@@ -323,7 +325,13 @@ export class PagamentoOnlineComponent implements OnInit {
     this.verificarParametrosRota();
     this.parametroValorService.parametrosEcommerceEmitter
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((lista) => this.verificarCamposPorParametroValor(lista));
+      .subscribe((lista) => {
+        this.ultimaListaEscola = lista;
+        // Once the plan school's list is in, another school's list (an earlier visit's, late)
+        // changes nothing.
+        if (this.parametrosEscolaPlano && lista !== this.parametrosEscolaPlano) return;
+        this.verificarCamposPorParametroValor(lista);
+      });
   }
 
   verificarParametrosRota(): void {
@@ -369,6 +377,7 @@ export class PagamentoOnlineComponent implements OnInit {
     const turma = parametros.turma;
     // The plan's school prevails over a school left by an earlier visit.
     this.escolaAnteriorSub?.unsubscribe();
+    this.reiniciarEstadoCompra();
     this.parametrosPagamentoOnline = parametros;
     this.empresa = parametros.empresa;
     this.questionariosModeloEcommerce = parametros.questionarios ?? [];
@@ -405,6 +414,28 @@ export class PagamentoOnlineComponent implements OnInit {
     if (this.hashCupomDescontoId && !this.isCapturaLead) this.buscarCupomDesconto();
   }
 
+  /**
+   * A new plan starts from scratch: no coupon, no pending subscription, the terms not accepted
+   * and the buy button disabled until this plan's school says otherwise.
+   */
+  private reiniciarEstadoCompra(): void {
+    this.cupomSub?.unsubscribe();
+    this.cupomDesconto = null;
+    this.codigoCupomDesconto = '';
+    this.msgErroCupom = null;
+    this.msgCupomAplicado = null;
+    this.isValidandoCupom = false;
+    this.assinaturaPendente = null;
+    this.dataProximaRecorrencia = addMonths(new Date(), 1);
+    this.isHabilitarBotaoCompra = true;
+    this.isFalhaParametrosEscola = false;
+    this.isTermosAceitos = false;
+    this.isExibirCheckboxTermos = false;
+    this.hashEmpresaPlano = null;
+    this.parametrosEscolaPlano = null;
+    this.barButtonSalvarOptions.disabled = true;
+  }
+
   /** A fresh cart (no notification) with the plan as its first line (notified). */
   reiniciarCarrinhoComPlano(): void {
     this.carrinhoService.substituirCarrinho(this.carrinhoService.criarNovoCarrinho());
@@ -432,12 +463,23 @@ export class PagamentoOnlineComponent implements OnInit {
         localStorage.setItem(environment.ECOMMERCE_COMPANY_KEY, hash);
         this.hashEmpresaPlano = hash;
         this.parametroValorService.buscarTodosParametrosEcommercePorHashEmpresa(hash).subscribe({
-          next: (lista) => (this.parametrosEscolaPlano = lista),
+          next: (lista) => this.aplicarParametrosEscolaPlano(lista),
           error: (erro: unknown) => this.falhaParametrosEscola(erro),
         });
       },
       error: (erro: unknown) => this.falhaParametrosEscola(erro),
     });
+  }
+
+  /**
+   * The plan school's own list: the maps start again from the defaults, so nothing an earlier
+   * visit's school set stays in force, and its terms setting alone decides the acceptance.
+   */
+  private aplicarParametrosEscolaPlano(lista: ParametroValor[]): void {
+    this.parametrosEscolaPlano = lista;
+    this.mapas = regras.criarMapasPadrao();
+    this.verificarCamposPorParametroValor(lista);
+    this.aplicarTermos(montarDadosEmpresa(lista, this.empresa, environment.ECOMMERCE_DEFAULT_LOGO_URL), true);
   }
 
   private falhaParametrosEscola(erro: unknown): void {
@@ -524,11 +566,18 @@ export class PagamentoOnlineComponent implements OnInit {
 
   // ---- terms and the buy button ----
 
+  /** The header's record; only the plan school's own may accept the terms. */
   salvarDadosEmpresa(dados: DadosEmpresa): void {
+    const escolaPlano = this.parametrosEscolaPlano;
+    if (escolaPlano && this.ultimaListaEscola !== escolaPlano) return;
+    this.aplicarTermos(dados, escolaPlano !== null);
+  }
+
+  private aplicarTermos(dados: DadosEmpresa, isEscolaPlano: boolean): void {
     this.urlTermosUso = urlWebSegura(dados.urlTermos) ?? '';
     this.mapCopyright = { urlTermosUso: this.urlTermosUso };
     this.isExibirCheckboxTermos = dados.mostrarTermos;
-    if (!dados.mostrarTermos) {
+    if (!dados.mostrarTermos && isEscolaPlano) {
       this.isTermosAceitos = true;
       this.verificarBotaoCompra();
     }
