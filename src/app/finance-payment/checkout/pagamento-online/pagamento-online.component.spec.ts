@@ -11,7 +11,7 @@ import { provideTranslateTeste } from '../../../shared/testing/translate-testing
 import { MessageUtils } from '../../../shared/utils/message-utils';
 import { ParametroValorService } from '../../../shared/services/parametro-valor.service';
 import { montarDadosEmpresa } from '../pagamento-online-header/dados-empresa';
-import { IUGU, IuguGlobal, IuguRespostaToken } from '../services/iugu.service';
+import { IUGU, IuguGlobal, IuguRespostaToken, PRAZO_TOKEN_MS } from '../services/iugu.service';
 import { AlunoInformacoes, ParametrosPagamentoOnline, PlanoDePagamento } from '../models';
 import { PagamentoOnlineComponent } from './pagamento-online.component';
 
@@ -400,6 +400,20 @@ describe('PagamentoOnlineComponent: opening the checkout', () => {
       await outra;
       await flush();
       http.expectOne(ORDENS);
+    });
+
+    it('a gateway that never answers ends the attempt like a refused token and frees the button', async () => {
+      vi.useFakeTimers();
+      const c = pronto();
+      void c.finalizar();
+      await vi.advanceTimersByTimeAsync(PRAZO_TOKEN_MS);
+      expect(gateway.tokens).toBe(1);
+      expect(mensagens.renderSimpleSnackBarMessage).toHaveBeenCalledWith('ECOMMERCE.CHECKOUT.MESSAGES.CREDIT_CARD_ALREADY_REGISTERED_CHANGE_PAYMENT');
+      expect(c.barButtonSalvarOptions.active).toBe(false);
+      http.expectNone(ORDENS);
+      void c.finalizar();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(gateway.tokens).toBe(2);
     });
 
     it('an unanswered question stops the order; a refused order restores the cart copy and frees the button', async () => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { IUGU, IUGU_SCRIPT, IuguGlobal, IuguService, carregadorDoDocumento } from './iugu.service';
+import { IUGU, IUGU_SCRIPT, IuguGlobal, IuguRespostaToken, IuguService, PRAZO_TOKEN_MS, carregadorDoDocumento } from './iugu.service';
 
 const URL = 'http://gateway.test/v2.js';
 
@@ -91,5 +91,24 @@ describe('IuguService', () => {
     expect(s.getBrandByCreditCardNumber('9000')).toBe(false);
     const cartao = s.CreditCard('4111111111111111', '05', '2030', 'Ana', 'Lima', '123');
     await expect(s.createPaymentToken(cartao)).resolves.toEqual({ id: 'tok_1111' });
+  });
+
+  it('a gateway that never calls back fails the token after the time limit; a late answer changes nothing', async () => {
+    vi.useFakeTimers();
+    let atrasada!: (r: IuguRespostaToken) => void;
+    const s = servico(
+      () => ({ CreditCard: () => ({ valid: () => true }), createPaymentToken: (_c, cb) => (atrasada = cb) }),
+      () => Promise.resolve(true),
+    );
+    let resultado: IuguRespostaToken | undefined;
+    void s.createPaymentToken({ valid: () => true }).then((r) => (resultado = r));
+    await vi.advanceTimersByTimeAsync(PRAZO_TOKEN_MS - 1);
+    expect(resultado).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(resultado).toEqual({ errors: expect.any(Object) });
+    atrasada({ id: 'tok_tarde' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(resultado).toEqual({ errors: expect.any(Object) });
+    vi.useRealTimers();
   });
 });

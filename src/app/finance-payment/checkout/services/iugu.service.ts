@@ -81,6 +81,10 @@ export const IUGU_SCRIPT = new InjectionToken<CarregadorScriptIugu>('IUGU_SCRIPT
 });
 
 const SEM_SCRIPT: IuguRespostaToken = { errors: { script: 'unavailable' } };
+const SEM_RESPOSTA: IuguRespostaToken = { errors: { gateway: 'timeout' } };
+
+/** A token the gateway has not answered by then fails as a refused one does. */
+export const PRAZO_TOKEN_MS = 30_000;
 
 /**
  * The card gateway; card number and code go to its script only. Until the script is in, the
@@ -149,15 +153,23 @@ export class IuguService {
     return this.iugu()?.CreditCard(numero, mes, ano, nome, sobrenome, cvv) ?? null;
   }
 
-  /** Resolves with the gateway's answer; without the script, with an answer that has `errors`. */
+  /**
+   * Resolves with the gateway's answer; without the script, or without an answer within
+   * `PRAZO_TOKEN_MS`, with an answer that has `errors` (a late answer is then ignored).
+   */
   async createPaymentToken(cartao: IuguCartao | null): Promise<IuguRespostaToken> {
     const iugu = this.iugu() ?? (await this.carregar());
     if (!iugu || !cartao) return SEM_SCRIPT;
     return new Promise((resolve) => {
+      const prazo = setTimeout(() => resolve(SEM_RESPOSTA), PRAZO_TOKEN_MS);
+      const responder = (resposta: IuguRespostaToken): void => {
+        clearTimeout(prazo);
+        resolve(resposta);
+      };
       try {
-        iugu.createPaymentToken(cartao, (resposta) => resolve(resposta ?? SEM_SCRIPT));
+        iugu.createPaymentToken(cartao, (resposta) => responder(resposta ?? SEM_SCRIPT));
       } catch {
-        resolve(SEM_SCRIPT);
+        responder(SEM_SCRIPT);
       }
     });
   }
