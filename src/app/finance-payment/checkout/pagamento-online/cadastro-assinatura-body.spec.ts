@@ -114,6 +114,10 @@ describe('collected answers', () => {
     expect(coletarResposta([], incompleto)).toEqual([]);
   });
 
+  it('a date answer is not collected, so it is never sent', () => {
+    expect(coletarResposta([], evento({ id: 3, tipoPergunta: { value: 'DATA' } }, '2030-03-05'))).toEqual([]);
+  });
+
   it('keeps its own copy: a later change of the input record does not change the collected one', () => {
     const e = evento(TEXTO, 'a');
     const respostas = coletarResposta([], e);

@@ -73,6 +73,8 @@ export function mapearBandeira(marca: string | null | undefined): string {
   return m;
 }
 
+const TIPO_DATA = 'DATA';
+
 /** What a question input hands over. */
 export interface EventoResposta {
   pergunta?: { id: number; tipoPergunta?: { value?: string } | null } | null;
@@ -90,6 +92,8 @@ export type RespostaColetada = Omit<RespostaAtual, 'pergunta'> & { pergunta: { i
 export function coletarResposta(respostas: readonly RespostaColetada[], evento: EventoResposta): RespostaColetada[] {
   const { pergunta, resposta, questionario } = evento;
   if (!pergunta || !resposta || !questionario) return [...respostas];
+  // Date answers are not saved yet: such a question is neither required nor sent.
+  if (pergunta.tipoPergunta?.value === TIPO_DATA) return [...respostas];
   const nova: RespostaColetada = {
     ...resposta,
     pergunta: { ...(resposta.pergunta ?? { id: pergunta.id }) },
@@ -111,7 +115,7 @@ export function coletarResposta(respostas: readonly RespostaColetada[], evento: 
 export function perguntasObrigatorias(questionarios: readonly Questionario[]): { questionarioId: number; perguntaId: number }[] {
   return questionarios.flatMap((q) =>
     (q.perguntas ?? [])
-      .filter((p) => p.tipoPergunta?.value !== 'DATA')
+      .filter((p) => p.tipoPergunta?.value !== TIPO_DATA)
       .map((p) => ({ questionarioId: q.id, perguntaId: p.id })),
   );
 }

@@ -38,12 +38,12 @@ function parametros(plano: Partial<PlanoDePagamento> = {}, empresaId = 1): Param
 describe('PagamentoOnlineComponent: opening the checkout', () => {
   let http: HttpTestingController;
   let rota: BehaviorSubject<ParamMap>;
-  let mensagens: Record<'renderSimpleSnackBarMessage' | 'renderSnackBarErrorMessage' | 'renderSnackBarSuccessMessage', ReturnType<typeof vi.fn>>;
+  let mensagens: Record<'renderSimpleSnackBarMessage' | 'renderSnackBarErrorMessage' | 'renderSnackBarSuccessMessage' | 'showSuccessSnackBar', ReturnType<typeof vi.fn>>;
   let gateway: { valido: boolean; resposta: IuguRespostaToken; tokens: number; resolver: (() => void)[] };
 
   function criar(hash: string | null = 'plano-x'): PagamentoOnlineComponent {
     rota = new BehaviorSubject(convertToParamMap(hash ? { hashPlanoPagamentoId: hash } : {}));
-    mensagens = { renderSimpleSnackBarMessage: vi.fn(), renderSnackBarErrorMessage: vi.fn(), renderSnackBarSuccessMessage: vi.fn() };
+    mensagens = { renderSimpleSnackBarMessage: vi.fn(), renderSnackBarErrorMessage: vi.fn(), renderSnackBarSuccessMessage: vi.fn(), showSuccessSnackBar: vi.fn() };
     gateway = { valido: true, resposta: { id: 'tok_1111', extra_info: { brand: 'MASTER', holder_name: 'ANA LIMA', display_number: 'XXXX-XXXX-XXXX-4444', month: '03', year: 2031 } }, tokens: 0, resolver: [] };
     const iugu: IuguGlobal = {
       CreditCard: () => ({ valid: () => gateway.valido }),
@@ -457,6 +457,52 @@ describe('PagamentoOnlineComponent: opening the checkout', () => {
       resposta.flush({ id: 1 });
       await c.finalizar();
       http.expectNone(ORDENS);
+    });
+
+    it.each([
+      ['the record of the user logged in', { id: 88 }, 88],
+      ['none (no record): the buyer is told they were not saved', null, null],
+    ])('an order answer without the student: the answers go under %s', async (_caso, registro, id) => {
+      const c = pronto();
+      vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      c.trocarFormaPagamento('BOLETO_IUGU');
+      c.questionariosModeloEcommerce = [{ id: 9, perguntas: [{ id: 1, tipoPergunta: { value: 'LINHA_TEXTO' } }] }];
+      c.onAlterarRespostaQuestionario({ pergunta: { id: 1, tipoPergunta: { value: 'LINHA_TEXTO' } }, resposta: { descricao: 'ok', pergunta: { id: 1 }, usuario: { id: null } }, questionario: { id: 9 } });
+      await c.finalizar();
+      await flush();
+      http.expectOne(ORDENS).flush({});
+      http.expectOne(`${API}/login`).flush({}, { headers: { Authorization: 'Bearer t' } });
+      const informacoes = http.expectOne(`${API}/alunos/informacoes`);
+      if (registro) informacoes.flush(registro);
+      else informacoes.flush(null, { status: 500, statusText: 'Erro' });
+      if (id) {
+        expect(http.expectOne(`${API}/questionarios/9/perguntas/1/respostas`).request.body).toMatchObject({ usuario: { id } });
+      } else {
+        http.expectNone(`${API}/questionarios/9/perguntas/1/respostas`);
+        expect(mensagens.renderSnackBarErrorMessage).toHaveBeenCalledWith(expect.anything(), 'RESPOSTA.MESSAGES.SALVAR_ERRO');
+      }
+    });
+
+    it("a failed read of a logged-in buyer's saved answers is a load error, not a missing answer", async () => {
+      vi.useFakeTimers();
+      localStorage.setItem('AuthorizationApp', 'Bearer t');
+      const c = pronto();
+      http.expectOne(`${API}/alunos/informacoes`).flush({
+        id: 40, nome: 'Ana Lima', email: 'ana@x.test', cpf: '123.456.789-09', telefoneMovel: '(11) 98765-4321', responsaveis: [],
+        endereco: { cep: '01310-100', logradouro: 'Avenida Paulista', numero: '1000', cidade: 'São Paulo', estado: 'SP' },
+      });
+      vi.useRealTimers();
+      c.trocarFormaPagamento('BOLETO_IUGU');
+      c.questionariosModeloEcommerce = [{ id: 9, perguntas: [{ id: 1, tipoPergunta: { value: 'LINHA_TEXTO' } }, { id: 2, tipoPergunta: { value: 'DATA' } }] }];
+      const fim = c.finalizar();
+      await flush();
+      http.expectOne(`${API}/questionarios/9/alunos/40/perguntas/1/respostas`).flush(null, { status: 500, statusText: 'Erro' });
+      await fim;
+      await flush();
+      http.expectNone(ORDENS);
+      expect(mensagens.renderSnackBarErrorMessage).toHaveBeenCalledWith(expect.anything(), 'RESPOSTA.MESSAGES.CARREGAR_ERRO');
+      expect(mensagens.renderSimpleSnackBarMessage).not.toHaveBeenCalledWith('PAGAMENTO_ONLINE.MESSAGES.OBRIGATORIO_PREENCHER_QUESTIONARIOS');
+      expect(c.barButtonSalvarOptions.active).toBe(false);
     });
 
     it('a failed automatic login keeps the order, never frees the button and opens the school login', async () => {

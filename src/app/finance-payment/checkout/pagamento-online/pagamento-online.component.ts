@@ -804,10 +804,18 @@ export class PagamentoOnlineComponent implements OnInit {
   }
 
   async realizarPreMatricula(corpo: CadastroAssinatura): Promise<void> {
-    if (!(await this.isQuestionariosRespondidos())) {
-      this.messageUtils.renderSimpleSnackBarMessage(
-        this.translate.instant('PAGAMENTO_ONLINE.MESSAGES.OBRIGATORIO_PREENCHER_QUESTIONARIOS'),
-      );
+    const respondidos = await this.isQuestionariosRespondidos();
+    if (respondidos !== true) {
+      if (respondidos === false) {
+        this.messageUtils.renderSimpleSnackBarMessage(
+          this.translate.instant('PAGAMENTO_ONLINE.MESSAGES.OBRIGATORIO_PREENCHER_QUESTIONARIOS'),
+        );
+      } else {
+        this.messageUtils.renderSnackBarErrorMessage(
+          respondidos.erro,
+          this.translate.instant('RESPOSTA.MESSAGES.CARREGAR_ERRO'),
+        );
+      }
       this.liberarBotaoCompra();
       return;
     }
@@ -821,8 +829,11 @@ export class PagamentoOnlineComponent implements OnInit {
     return validarSeQuestionarioPreenchido(this.questionariosModeloEcommerce, this.respostasQuestionario);
   }
 
-  /** A logged-in buyer's inputs save the answers themselves: the check reads what was saved. */
-  private async isQuestionariosRespondidos(): Promise<boolean> {
+  /**
+   * A logged-in buyer's inputs save the answers themselves: the check reads what was saved. A
+   * failed read is no missing answer: it comes back as the error.
+   */
+  private async isQuestionariosRespondidos(): Promise<boolean | { erro: unknown }> {
     const alunoId = this.usuarioLogado?.id;
     if (!this.isUsuarioLogado || !alunoId) return this.validarSeQuestionarioPreenchido();
     const perguntas = perguntasObrigatorias(this.questionariosModeloEcommerce);
@@ -835,8 +846,8 @@ export class PagamentoOnlineComponent implements OnInit {
             .pipe(map((respostas) => (respostas ?? []).length > 0)),
         ),
       ).pipe(
-        map((respondidas) => respondidas.every(Boolean)),
-        catchError(() => of(false)),
+        map((respondidas): boolean | { erro: unknown } => respondidas.every(Boolean)),
+        catchError((erro: unknown) => of({ erro })),
       ),
     );
   }
@@ -862,11 +873,39 @@ export class PagamentoOnlineComponent implements OnInit {
     if (resultado?.aluno) this.usuarioLogado = { ...resultado.aluno, id: resultado.aluno.id };
     this.loginService.login(corpo.aluno.email ?? '', corpo.aluno.senha ?? '').subscribe({
       next: () => {
-        this.adicionarRespostasQuestionarios();
+        this.salvarRespostasDoNovoAluno();
         void this.router.navigateByUrl(AppConstants.ROTA_HOME);
       },
       error: () => this.falhaLoginAutomatico(),
     });
+  }
+
+  /**
+   * The answers go under the new student: the order's answer names them, or else the record of
+   * the user just logged in does. Without either, the buyer is told the answers were not saved.
+   */
+  private salvarRespostasDoNovoAluno(): void {
+    if (this.usuarioLogado?.id || this.respostasQuestionario.length === 0) {
+      this.adicionarRespostasQuestionarios();
+      return;
+    }
+    this.usuarioService.getInformacoesAlunoLogado().subscribe({
+      next: (registro) => {
+        const aluno = registro as AlunoInformacoes | null;
+        if (!aluno?.id) {
+          this.avisarRespostasNaoSalvas(null);
+          return;
+        }
+        this.usuarioLogado = aluno;
+        this.adicionarRespostasQuestionarios();
+      },
+      error: (erro: unknown) => this.avisarRespostasNaoSalvas(erro),
+    });
+  }
+
+  private avisarRespostasNaoSalvas(erro: unknown): void {
+    console.error('PagamentoOnlineComponent:adicionarRespostasQuestionarios', erro);
+    this.messageUtils.renderSnackBarErrorMessage(erro, this.translate.instant('RESPOSTA.MESSAGES.SALVAR_ERRO'));
   }
 
   /** The order stands: the buyer signs in on the school's login page; nothing more is sent from here. */
@@ -899,9 +938,7 @@ export class PagamentoOnlineComponent implements OnInit {
       this.questionarioService
         .addResposta(resposta.questionario.id, { ...resposta, usuario: { id: usuarioId } }, resposta.pergunta.id)
         .then((salva) => console.log('PagamentoOnlineComponent:adicionarRespostasQuestionarios', salva?.id))
-        .catch((erro: unknown) =>
-          this.messageUtils.renderSnackBarErrorMessage(erro, this.translate.instant('RESPOSTA.MESSAGES.SALVAR_ERRO')),
-        );
+        .catch((erro: unknown) => this.avisarRespostasNaoSalvas(erro));
     }
   }
 
