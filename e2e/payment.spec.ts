@@ -61,8 +61,12 @@ test.describe('checkout: payment method with the gateway stand-in', () => {
       /^1 de R\$\d+\.\d{2}$/,
     );
 
+    // Before a number the brand select shows its label, not an empty value.
+    await expect(cartao.locator('ng-select.bandeira .ng-placeholder')).toBeVisible();
+    await expect(cartao.locator('ng-select.bandeira .ng-placeholder')).toHaveText('Bandeira do cartão');
     await numero(secao, '4111 1111 1111 1111');
     await expect(cartao.locator('ng-select.bandeira .ng-value-label')).toHaveText('Visa');
+    await expect(cartao.locator('ng-select.bandeira .ng-placeholder')).toBeHidden();
 
     await numero(secao, '4111 1111 1111 1112');
     await snack(page, 'O número do cartão é inválido');

@@ -182,6 +182,27 @@ describe('FormaPagamentoFormComponent', () => {
       t.c.validarNumeroCartao();
     };
 
+    it("the brand select shows its label until a brand is found, then the brand's name", async () => {
+      const t = await montar();
+      const select = async () => {
+        t.fixture.detectChanges();
+        await t.fixture.whenStable();
+        t.fixture.detectChanges();
+        const el = t.el.querySelector('ng-select.bandeira')!;
+        return [el.querySelector('.ng-placeholder')?.textContent?.trim() ?? null, el.querySelector('.ng-value-label')?.textContent ?? null];
+      };
+      expect(await select()).toEqual(['CARTAO_CREDITO.LABELS.BANDEIRA', null]);
+      expect(t.el.querySelector('ng-select.bandeira .ng-has-value')).toBeNull();
+      digitar(t, '4111111111111111');
+      expect((await select())[1]).toBe('Visa');
+      // A brand the school's list lacks shows under its own name.
+      digitar(t, '6062825624254001');
+      expect((await select())[1]).toBe('HIPERCARD');
+      digitar(t, '9000000000000001');
+      expect(await select()).toEqual(['CARTAO_CREDITO.LABELS.BANDEIRA', null]);
+      expect(t.form.controls.cartao.controls.bandeira.value).toBe('');
+    });
+
     it('13 digits: nothing is asked and nothing shown', async () => {
       const t = await montar();
       digitar(t, '4111111111111');

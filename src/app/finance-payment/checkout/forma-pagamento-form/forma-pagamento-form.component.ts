@@ -27,6 +27,7 @@ import {
   gerarAnos,
   montarOpcoesParcelas,
   opcaoDaPlataforma,
+  opcoesBandeira,
   totalCarrinhoCentavos,
 } from './forma-pagamento-form.rules';
 
@@ -82,6 +83,12 @@ export class FormaPagamentoFormComponent implements OnInit {
   parcelamentoOpcoesCartaoCredito: OpcaoParcelamento[] = [];
   parcelamentoOpcoesBoleto: OpcaoParcelamento[] = [];
   bandeiraList: OptionItem[] = [];
+  /**
+   * What the brand select shows: none while the control holds the empty text (the select would
+   * take that for a chosen value without a name, and hide its placeholder).
+   */
+  bandeiraExibida: string | null = null;
+  itensBandeira: OptionItem[] = [];
   readonly mesList = MESES;
   anoList: { value: number }[] = [];
   readonly cartoesAceitos = CARTOES_ACEITOS;
@@ -123,8 +130,14 @@ export class FormaPagamentoFormComponent implements OnInit {
     });
     this.destroyRef.onDestroy(() => carrinho.unsubscribe());
     this.gerarAno();
+    this.atualizarBandeiraExibida();
+    const bandeira = this.formCartao.controls.bandeira.valueChanges.subscribe(() => this.atualizarBandeiraExibida());
+    this.destroyRef.onDestroy(() => bandeira.unsubscribe());
     this.utilsService.buscarBandeirasCartao().subscribe({
-      next: (lista) => (this.bandeiraList = lista ?? []),
+      next: (lista) => {
+        this.bandeiraList = lista ?? [];
+        this.atualizarBandeiraExibida();
+      },
       // No list: the brand select shows no label; nothing to tell the buyer.
       error: (erro: unknown) =>
         console.error('FormaPagamentoFormComponent:buscarBandeirasCartao', erro),
@@ -206,6 +219,11 @@ export class FormaPagamentoFormComponent implements OnInit {
       this.marcarInvalido(this.formCartao.controls.numero, 'numeroInvalido');
       this.mensagem('ECOMMERCE.CHECKOUT.MESSAGES.INVALID_NUMBER_CARD');
     }
+  }
+
+  private atualizarBandeiraExibida(): void {
+    this.bandeiraExibida = this.formCartao.controls.bandeira.value || null;
+    this.itensBandeira = opcoesBandeira(this.bandeiraList, this.bandeiraExibida);
   }
 
   buscarBandeiraCartao(numero: string): void {

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -18,6 +18,7 @@ import { FormaPagamentoFormComponent } from './forma-pagamento-form.component';
   declarations: [FormaPagamentoFormComponent],
   imports: [
     CommonModule,
+    FormsModule,
     ReactiveFormsModule,
     MatExpansionModule,
     MatFormFieldModule,

@@ -1,4 +1,5 @@
 import { dividirCentavos, formatarOferta, somarLinhasCentavos } from '../dinheiro';
+import { OptionItem } from '../../../shared/models/option-item';
 import { CarrinhoCompras, OpcaoPagamento } from '../models';
 
 export interface OpcaoParcelamento {
@@ -30,6 +31,15 @@ export const MESES: readonly { value: string; name: string }[] = [
 export const BANDEIRAS_COM_CVV: readonly string[] = ['visa', 'amex', 'mastercard', 'diners', 'elo'];
 
 /** This year and the 29 after it. */
+/**
+ * The choices of the brand select: the school's brands, and a brand the gateway found that the
+ * list lacks under its own name, so the select never shows an empty value.
+ */
+export function opcoesBandeira(lista: readonly OptionItem[], bandeira: string | null): OptionItem[] {
+  if (!bandeira || lista.some((b) => b.value === bandeira)) return [...lista];
+  return [...lista, { value: bandeira, label: bandeira }];
+}
+
 export function gerarAnos(anoAtual: number): { value: number }[] {
   return Array.from({ length: 30 }, (_, i) => ({ value: anoAtual + i }));
 }
