@@ -118,6 +118,46 @@ test.describe('checkout: opening a link', () => {
     await expect(page.getByRole('button', { name: 'Comprar' })).toBeDisabled();
   });
 
+  test("an earlier visit's school, answering late, does not accept this school's terms", async ({ page }) => {
+    await page.goto('#/pagamento-online/plano-aurora');
+    await expect(page.getByRole('button', { name: 'Comprar' })).toBeEnabled();
+    expect(await page.evaluate(() => Object.values(localStorage))).toContain('escola-aurora');
+    // The stored school's settings (no terms) answer after this plan's school (terms).
+    await failPath({ method: 'GET', pathPattern: '^/parametro-valor/ecommerce/empresa/hash/escola-aurora$', delayMs: 1500 });
+    await page.goto('about:blank');
+    const tardia = page.waitForResponse((r) => r.url().endsWith('/parametro-valor/ecommerce/empresa/hash/escola-aurora'));
+    await page.goto('#/pagamento-online/plano-iugu');
+    const termos = page.getByRole('checkbox', { name: /Li e concordo com os termos e condições do site/ });
+    await expect(termos).toBeVisible();
+    await tardia;
+    await page.waitForTimeout(300);
+    await expect(termos).toBeVisible();
+    await expect(termos).not.toBeChecked();
+    await expect(page.getByRole('button', { name: 'Comprar' })).toBeDisabled();
+  });
+
+  test('a lead sent before the school settings arrive is not refused for the hidden guardian address', async ({ page }) => {
+    await failPath({ method: 'GET', pathPattern: '^/parametro-valor/ecommerce/empresa/hash/', delayMs: 20_000, times: -1 });
+    await page.goto('pre-matricula/plano-lead');
+    const enviar = page.getByRole('button', { name: 'Enviar' });
+    await expect(enviar).toBeEnabled();
+    const aluno = page.locator('app-usuario-form').first();
+    await aluno.getByLabel('Nome', { exact: true }).fill('Ana');
+    await aluno.getByLabel('Sobrenome').fill('Souza Lima');
+    await aluno.getByLabel('E-mail').fill('ana.cedo@exemplo.test');
+    await aluno.getByLabel('Senha de Acesso ao Sistema').fill('Velmora@2030');
+    const cpf = aluno.getByLabel('CPF');
+    await cpf.focus();
+    await cpf.pressSequentially('12345678909');
+    const movel = aluno.getByLabel('Telefone Móvel');
+    await movel.focus();
+    await movel.pressSequentially('11987654321');
+    await movel.blur();
+    await enviar.click();
+    await expect.poll(async () => (await apiRequests({ method: 'POST', path: '/app/pre-matricula/cadastro-assinatura' })).length).toBe(1);
+    await expect(page.getByText('Não foi possível enviar os dados.', { exact: false })).toHaveCount(0);
+  });
+
   test('a lead link shows the class card and "Enviar" at once, without coupon, payment or terms', async ({ page }) => {
     await page.goto('pre-matricula/plano-lead');
     await expect(page.getByRole('heading', { name: 'DADOS DA TURMA' })).toBeVisible();
