@@ -98,8 +98,12 @@ test.describe('finance: installments and boletos', () => {
       'Pago',
       'Parcialmente Pago',
     ]);
-    await alerta.getByRole('checkbox', { name: 'Pendente' }).click();
+    const marcaPendente = alerta.getByRole('checkbox', { name: 'Pendente' });
+    await marcaPendente.click();
+    // On a busy machine the tick may land after a quick OK; wait for it as a user sees it.
+    await expect(marcaPendente).toHaveAttribute('aria-checked', 'false');
     await alerta.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(async () => (await buscas()).length).toBe(1);
     await expect(tela.getByText('Exibindo 20 Parcelas.')).toBeVisible();
     await rolarAte(tela, 40);
     await rolarAte(tela, 45);
