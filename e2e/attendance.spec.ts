@@ -121,7 +121,8 @@ test.describe('attendance sheet', () => {
       .toBe(2);
     await page.screenshot({ path: testInfo.outputPath('attendance-sheet.png'), fullPage: true });
 
-    // The typed signature never travels with the attendance; it went only to the signature check, as UTF-8.
+    // The typed signature never travels with the attendance; it went only to the signature check,
+    // one byte per character (ISO-8859-1).
     const salvamentos = await apiRequests({
       method: 'POST',
       path: `/aulas/${aula.id}/salvar-chamada`,
@@ -133,7 +134,7 @@ test.describe('attendance sheet', () => {
       path: `/aulas/${aula.id}/validar-salvar-assinatura-eletronica`,
     });
     expect(assinaturas.at(-1)!.body).toEqual({
-      assinaturaEletronica: Buffer.from(`Presença-${primeiro!.aluno.id}`, 'utf8').toString(
+      assinaturaEletronica: Buffer.from(`Presença-${primeiro!.aluno.id}`, 'latin1').toString(
         'base64',
       ),
       idAluno: primeiro!.aluno.id,

@@ -10,7 +10,8 @@ import { aulaPorId } from './lessons';
  * holds, so the lesson, its students and the lists show what was saved.
  *
  * Demo signatures: the student whose id is N signs with "Presença-N" (the accent makes every
- * signature test the UTF-8 encoding). Five wrong attempts for one student in one lesson lock
+ * signature test the encoding: the server reads the Base64 as ISO-8859-1, one byte per
+ * character, so a UTF-8 "ç" arrives as "Ã§" and is refused). Five wrong attempts for one student in one lesson lock
  * further attempts until the next reset.
  */
 
@@ -315,11 +316,8 @@ function decodificarAssinatura(base64: unknown): string | undefined {
   ) {
     return undefined;
   }
-  try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(Buffer.from(base64, 'base64'));
-  } catch {
-    return undefined;
-  }
+  // Every byte is a character in ISO-8859-1: there is nothing that fails to decode.
+  return Buffer.from(base64, 'base64').toString('latin1');
 }
 
 export const area: Area = {

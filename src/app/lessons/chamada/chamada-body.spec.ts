@@ -481,17 +481,24 @@ describe('merging a server answer into the working list', () => {
 });
 
 describe('signature encoding', () => {
+  // The server reads the bytes back as ISO-8859-1: each character one byte.
+  const latin1 = (base64: string) => Array.from(atob(base64), (c) => c.charCodeAt(0));
+
   it.each([
-    ['abc', 'YWJj'],
-    ['João', 'Sm/Do28='],
-    ['ç1', 'w6cx'],
-    ['日本', '5pel5pys'],
-    ['😀', '8J+YgA=='],
-  ])('%s', (texto, base64) => {
-    expect(codificarAssinatura(texto)).toBe(base64);
-    expect(new TextDecoder().decode(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)))).toBe(
-      texto,
-    );
+    ['plain', 'abc', 'YWJj', [0x61, 0x62, 0x63]],
+    ['accented', 'José Conceição', 'Sm9z6SBDb25jZWnn428=', [...'José Conceição'].map((c) => c.charCodeAt(0))],
+    ['empty', '', '', []],
+  ])('%s text: one byte per character', (_caso, texto, base64, bytes) => {
+    const resultado = codificarAssinatura(texto);
+    expect(resultado).toEqual({ base64, foraDoIntervalo: [] });
+    expect(latin1(base64)).toEqual(bytes);
+  });
+
+  it.each([
+    ['a character outside the range', 'Zoë Łukasz', ['Ł']],
+    ['two, one repeated, and one of two UTF-16 units', 'ŁŁ€😀', ['Ł', '€', '😀']],
+  ])('%s: refused, nothing substituted', (_caso, texto, fora) => {
+    expect(codificarAssinatura(texto)).toEqual({ base64: null, foraDoIntervalo: fora });
   });
 });
 

@@ -409,12 +409,23 @@ export function limiteDiario(valor: string | null | undefined, padrao = 65500): 
   return Number.isFinite(numero) && numero > 0 ? numero : padrao;
 }
 
-/** The typed signature as the server expects it: UTF-8 bytes in standard Base64 with padding. */
-export function codificarAssinatura(texto: string): string {
-  const bytes = new TextEncoder().encode(texto);
+/**
+ * The typed signature as the server decodes it: one byte per character (ISO-8859-1) in standard
+ * Base64 with padding. A text that one byte per character cannot carry is not encoded at all:
+ * `foraDoIntervalo` lists those characters (each once, in typed order), so nothing is substituted.
+ */
+export function codificarAssinatura(
+  texto: string,
+): { base64: string; foraDoIntervalo: [] } | { base64: null; foraDoIntervalo: string[] } {
+  const fora: string[] = [];
   let binario = '';
-  for (const byte of bytes) {
-    binario += String.fromCharCode(byte);
+  // By code point, so a character outside the range made of two UTF-16 units is listed once.
+  for (const caractere of texto) {
+    if (caractere.codePointAt(0)! > 0xff) {
+      if (!fora.includes(caractere)) fora.push(caractere);
+    } else {
+      binario += caractere;
+    }
   }
-  return btoa(binario);
+  return fora.length ? { base64: null, foraDoIntervalo: fora } : { base64: btoa(binario), foraDoIntervalo: [] };
 }

@@ -99,20 +99,26 @@ describe('ChamadaAlunoFormComponent', () => {
     expect(toasts).toEqual(['CHAMADA.FORM_ALUNO.MESSAGES.ASSINATURA_VAZIA']);
   });
 
-  it('sends the signature as UTF-8 Base64, clears it after success and hands the answer back on confirm', async () => {
+  it('sends the signature as ISO-8859-1 Base64, clears it after success and hands the answer back on confirm', async () => {
     const [ana] = form.aulaAlunos;
     ana.assinaturaEletronica = 'Presença-9001';
     form.mudarParaTrue();
     form.realizarChamadaEletronica(ana);
     const req = http.expectOne(ASSINATURA);
     expect(req.request.body).toEqual({
-      assinaturaEletronica: 'UHJlc2Vuw6dhLTkwMDE=',
+      assinaturaEletronica: btoa('Presen\xe7a-9001'),
       idAluno: 9001,
     });
+    // "Confirmar" waits for the answer: the sheet must save the signed state.
+    expect(form.assinandoAlgum).toBe(true);
+    form.confirmarEFechar();
+    expect(fechamentos).toEqual([]);
+
     const assinada = { ...entrada(501, 9001), isAssinaturaEletronica: true };
     req.flush({ id: 42, dataHoraInicio: '', dataHoraTermino: '', alunos: [assinada] });
     await esvaziar();
 
+    expect(form.assinandoAlgum).toBe(false);
     expect(ana.assinaturaEletronica).toBe('');
     expect(toasts).toEqual(['CHAMADA.FORM_ALUNO.MESSAGES.ASSINATURA_SUCESSO']);
     form.confirmarEFechar();
@@ -123,6 +129,35 @@ describe('ChamadaAlunoFormComponent', () => {
         aulaAlunosComAssinatura: [assinada],
       }),
     ]);
+  });
+
+  it('refuses a signature with a character one byte cannot carry, under the field and without a request', () => {
+    const [ana] = form.aulaAlunos;
+    ana.assinaturaEletronica = 'Łukasz';
+    form.realizarChamadaEletronica(ana);
+    http.expectNone(ASSINATURA);
+    expect(form.erroAssinatura[501]).toBe('CHAMADA.FORM_ALUNO.MESSAGES.ASSINATURA_CARACTERE_INVALIDO');
+    expect(toasts).toEqual([]);
+    // Typing again clears the message until the next try.
+    form.aoDigitarAssinatura(ana);
+    expect(form.erroAssinatura[501]).toBeUndefined();
+  });
+
+  it('hands a signature answered after the form was closed to the sheet', async () => {
+    const recebidas: EntradaChamada[][] = [];
+    form.aoAssinarDepoisDeFechar = (alunos) => recebidas.push(alunos);
+    const [ana] = form.aulaAlunos;
+    ana.assinaturaEletronica = 'Presença-9001';
+    form.realizarChamadaEletronica(ana);
+    const req = http.expectOne(ASSINATURA);
+    form.fechar();
+    form.ngOnDestroy();
+
+    const assinada = { ...entrada(501, 9001), isAssinaturaEletronica: true };
+    req.flush({ id: 42, dataHoraInicio: '', dataHoraTermino: '', alunos: [assinada] });
+    await esvaziar();
+    expect(recebidas).toEqual([[assinada]]);
+    expect(toasts).toEqual([]);
   });
 
   it("shows the server's reason when the signature is refused and keeps the typed text", async () => {

@@ -1,7 +1,6 @@
 import {
   ChangeDetectorRef,
   Component,
-  DestroyRef,
   ElementRef,
   NgZone,
   OnDestroy,
@@ -9,7 +8,6 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -67,7 +65,6 @@ export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
-  private readonly destroyRef = inject(DestroyRef);
 
   // Set by the sheet: the same objects it holds.
   isModal = false;
@@ -83,6 +80,11 @@ export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
   aulaAlunosComAssinatura?: EntradaChamada[];
   viewEntered = false;
   assinando: Record<number, boolean> = {};
+  /** Why the typed signature of an entry cannot be sent, shown under its field. */
+  erroAssinatura: Record<number, string> = {};
+  /** Set by the sheet: takes the entries of a signature answer that came after the form closed. */
+  aoAssinarDepoisDeFechar?: (alunos: EntradaChamada[]) => void;
+  private fechado = false;
 
   readonly Editor = EditorChamada;
   configuracoesCkEditor!: EditorConfig;
@@ -100,6 +102,11 @@ export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
 
   get podeAssinar(): boolean {
     return !!this.permissions.getPermission(PERMISSAO_ASSINATURA);
+  }
+
+  /** "Confirmar" waits for every signature on its way, so the sheet saves the signed state. */
+  get assinandoAlgum(): boolean {
+    return Object.values(this.assinando).some(Boolean);
   }
 
   get entradaAtual(): EntradaChamada | undefined {
@@ -132,6 +139,7 @@ export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.fechado = true;
     this.swiper?.destroy(true, false);
   }
 
@@ -202,6 +210,9 @@ export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
   }
 
   confirmarEFechar(): void {
+    if (this.assinandoAlgum) {
+      return;
+    }
     const resultado: ResultadoChamadaAlunoForm = {
       aulaAluno: this.aulaAlunoAtivo,
       aulaAlunos: this.aulaAlunos,
@@ -256,20 +267,35 @@ export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
     if (this.assinando[entrada.id]) {
       return;
     }
+    const { base64, foraDoIntervalo } = codificarAssinatura(texto);
+    if (base64 === null) {
+      this.erroAssinatura[entrada.id] = this.translate.instant(
+        'CHAMADA.FORM_ALUNO.MESSAGES.ASSINATURA_CARACTERE_INVALIDO',
+        { caracteres: foraDoIntervalo.join(' ') },
+      );
+      return;
+    }
+    delete this.erroAssinatura[entrada.id];
     this.assinando[entrada.id] = true;
+    // Not ended with the form: a signature the server has accepted must reach the sheet even
+    // when the form was closed while it was on its way.
     this.aulaService
       .realizarChamadaEletronica(this.aula.id, {
-        assinaturaEletronica: codificarAssinatura(texto),
+        assinaturaEletronica: base64,
         idAluno: entrada.aluno.id,
       })
-      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (aula) => {
           this.assinando[entrada.id] = false;
-          this.aula = aula;
-          this.aulaAlunosComAssinatura = (aula?.alunos ?? []) as EntradaChamada[];
+          const alunos = (aula?.alunos ?? []) as EntradaChamada[];
           // The signature has done its work; it is not kept on the device.
           entrada.assinaturaEletronica = '';
+          if (this.fechado) {
+            this.aoAssinarDepoisDeFechar?.(alunos);
+            return;
+          }
+          this.aula = aula;
+          this.aulaAlunosComAssinatura = alunos;
           void this.presentToast(
             this.translate.instant('CHAMADA.FORM_ALUNO.MESSAGES.ASSINATURA_SUCESSO'),
           );
@@ -277,12 +303,19 @@ export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
         error: (erro: unknown) => {
           this.assinando[entrada.id] = false;
           console.error('ChamadaAlunoFormComponent:realizarChamadaEletronica', erro);
+          if (this.fechado) return;
           void this.presentToast(
             mensagemDoServidor(erro) ??
               this.translate.instant('CHAMADA.FORM_ALUNO.MESSAGES.ASSINATURA_ERRO'),
           );
         },
       });
+  }
+
+  /** A new text is checked again at the next "Salvar". */
+  aoDigitarAssinatura(entrada: EntradaChamada): void {
+    delete this.erroAssinatura[entrada.id];
+    this.mudarParaTrue();
   }
 
   onEditorPronto(editor: Editor): void {
