@@ -403,6 +403,22 @@ export function mesclarEntradasDoServidor(
   return trabalho;
 }
 
+/**
+ * What a save would carry of the teacher's work, as comparable text: statuses, observations,
+ * answered questions, diary and next content. Read only; placeholders and unanswered questions
+ * (which no save sends) do not count.
+ */
+export function retratoChamada(estado: Omit<EstadoChamada, 'idAula'>): string {
+  return JSON.stringify([
+    estado.entradas.map((e) => [e.id, e.statusAlunoChamada?.id ?? null, e.observacao || '']),
+    estado.respostas
+      .filter((r) => r.usuario?.id !== undefined && r.descricao !== null && r.descricao !== undefined)
+      .map((r) => [r.pergunta.id, r.usuario!.id, r.descricao]),
+    estado.diarioClasse || '',
+    estado.proximaAula || '',
+  ]);
+}
+
 /** The diary limit from the school parameter: the number at the start of the text, else the default. */
 export function limiteDiario(valor: string | null | undefined, padrao = 65500): number {
   const numero = Number.parseInt(String(valor ?? ''), 10);

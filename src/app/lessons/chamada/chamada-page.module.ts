@@ -33,6 +33,8 @@ const routes: Routes = [
     path: '',
     component: ChamadaPage,
     canActivate: [ngxPermissionsGuard],
+    // Every way back (header, phone key, browser) passes here: unsaved attendance is asked about.
+    canDeactivate: [(pagina: ChamadaPage) => pagina.podeSair()],
     data: { permissions: { only: 'REALIZAR_CHAMADA', redirectTo: 'login' } },
   },
 ];

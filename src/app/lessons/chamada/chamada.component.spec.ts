@@ -319,6 +319,125 @@ describe('ChamadaComponent', () => {
     );
   });
 
+  describe('a lesson that cannot be shown', () => {
+    it('shows the failed load with a retry, and "Salvar" tells that failure instead of an empty diary', async () => {
+      componente.ngOnInit();
+      http.expectOne(`${API}/parametro-valor/chave/chamada.limiteCaracteresDiarioAula`).flush(null);
+      http.expectOne(`${API}/parametro-valor/chave/assinatura.chamada`).flush(null);
+      http.expectOne(`${API}/aulas/42`).flush(null, { status: 500, statusText: 'Erro' });
+      await esvaziar();
+      expect(componente.erroCarregamento).toBe('falha');
+      await componente.realizarChamadaAula();
+      expect(toasts).toEqual(['CHAMADA.MESSAGES.ERRO_CARREGAR_AULA']);
+
+      componente.tentarCarregarDeNovo();
+      http.expectOne(`${API}/parametro-valor/chave/chamada.limiteCaracteresDiarioAula`).flush(null);
+      http.expectOne(`${API}/parametro-valor/chave/assinatura.chamada`).flush(null);
+      http.expectOne(`${API}/aulas/42`).flush(aula());
+      http.expectOne(`${API}/status-chamada/ativo`).flush([PRESENTE, FALTA]);
+      http.expectOne(`${API}/questionarios/chamada`).flush(QUESTIONARIOS);
+      await esvaziar();
+      expect(componente.erroCarregamento).toBeUndefined();
+      expect(componente.loadingForm).toBe(false);
+      expect(componente.aulaAlunos).toHaveLength(2);
+    });
+
+    it('says so when the address names no lesson, and asks the server nothing about one', async () => {
+      params.next({});
+      componente.ngOnInit();
+      http.expectOne(`${API}/parametro-valor/chave/chamada.limiteCaracteresDiarioAula`).flush(null);
+      await esvaziar();
+      http.expectNone(`${API}/parametro-valor/chave/assinatura.chamada`);
+      expect(componente.erroCarregamento).toBe('sem-id');
+      expect(componente.textoErroCarregamento).toBe('CHAMADA.MESSAGES.AULA_NAO_INFORMADA');
+    });
+  });
+
+  describe('leaving with unsaved changes', () => {
+    /** The roles with which the next questions are answered, and the questions asked. */
+    let papeis: (string | undefined)[];
+    let feitas: unknown[];
+    const perguntas = () => feitas.splice(0);
+
+    beforeEach(() => {
+      papeis = [];
+      feitas = [];
+      const controlador = TestBed.inject(AlertController) as unknown as { create: unknown };
+      controlador.create = (opcoes: unknown) => {
+        feitas.push(opcoes);
+        return Promise.resolve({
+          present: () => Promise.resolve(),
+          onDidDismiss: () => Promise.resolve({ role: papeis.shift() }),
+        });
+      };
+    });
+
+    it('asks nothing when nothing changed, nor after a save has carried the change', async () => {
+      await abrir();
+      perguntas();
+      expect(await componente.podeSair()).toBe(true);
+
+      componente.proximaAula = 'Capítulo 2';
+      componente.salvarChamada('proximaAula');
+      const saindo = componente.podeSair();
+      http.expectOne(`${API}/aulas/42/salvar-chamada`).flush(aula());
+      expect(await saindo).toBe(true);
+      expect(perguntas()).toEqual([]);
+    });
+
+    it('a quick switch switched back is no change', async () => {
+      await abrir();
+      perguntas();
+      const [ana] = componente.aulaAlunos;
+      componente.trocaRapidaStatusAluno(ana!.id);
+      componente.trocaRapidaStatusAluno(ana!.id);
+      expect(componente.temAlteracoesPendentes()).toBe(false);
+    });
+
+    it.each([
+      ['stay', 'cancel', false],
+      ['the backdrop', 'backdrop', false],
+      ['discard', 'destructive', true],
+    ])('after a quick switch asks first; %s (role %s) leaves: %s', async (_caso, papel, sai) => {
+      await abrir();
+      perguntas();
+      componente.trocaRapidaStatusAluno(componente.aulaAlunos[0]!.id);
+      papeis.push(papel);
+      expect(await componente.podeSair()).toBe(sai);
+      expect(perguntas()).toEqual([
+        expect.objectContaining({ header: 'CHAMADA.SAIR_SEM_SALVAR.TITULO' }),
+      ]);
+      http.expectNone(`${API}/aulas/42/salvar-chamada`);
+    });
+
+    it.each([
+      ['leaves once the save succeeds', true],
+      ['stays when the save fails', false],
+    ])('"save" sends the sheet and %s', async (_caso, sucesso) => {
+      await abrir();
+      perguntas();
+      componente.aulaAlunos[1]!.observacao = 'Saiu mais cedo';
+      papeis.push('salvar');
+      const saindo = componente.podeSair();
+      await esvaziar();
+      const envio = http.expectOne(`${API}/aulas/42/salvar-chamada`);
+      expect(envio.request.body.alunos[1]).toMatchObject({ observacao: 'Saiu mais cedo' });
+      if (sucesso) envio.flush(aula());
+      else envio.flush({ mensagem: 'x' }, { status: 500, statusText: 'Erro' });
+      expect(await saindo).toBe(sucesso);
+    });
+
+    it('"Cancelar" goes back without asking, whatever changed', async () => {
+      await abrir();
+      perguntas();
+      componente.trocaRapidaStatusAluno(componente.aulaAlunos[0]!.id);
+      componente.botaoCancelar();
+      expect(voltar).toHaveBeenCalledTimes(1);
+      expect(await componente.podeSair()).toBe(true);
+      expect(perguntas()).toEqual([]);
+    });
+  });
+
   describe('per-student form', () => {
     /** A modal that opens at once and closes with what the form hands back. */
     function modalQueFechaCom(data: unknown) {
@@ -356,6 +475,22 @@ describe('ChamadaComponent', () => {
         }),
       );
       expect(componente.abrindoAlunoId).toBeUndefined();
+      http.expectNone(`${API}/aulas/42/salvar-chamada`);
+    });
+
+    it('takes a signature answered after the form was closed, without saving', async () => {
+      await abrir();
+      const [ana] = componente.aulaAlunos;
+      componente.trocaRapidaStatusAluno(ana!.id);
+      modais.create = modalQueFechaCom(null);
+      await componente.abrirChamadaAlunoForm(ana!);
+      const { aoAssinarDepoisDeFechar } = modais.create!.mock.calls[0]![0].componentProps;
+      aoAssinarDepoisDeFechar([
+        { ...aula().alunos[0], isAssinaturaEletronica: true, statusAlunoChamada: PRESENTE },
+      ]);
+      expect(ana!.isAssinaturaEletronica).toBe(true);
+      expect(ana!.statusAlunoChamada).toEqual(PRESENTE);
+      expect(componente.boxPresenca).toHaveLength(2);
       http.expectNone(`${API}/aulas/42/salvar-chamada`);
     });
 

@@ -10,11 +10,13 @@ import { NgxPermissionsService } from 'ngx-permissions';
 import {
   EMPTY,
   Observable,
+  Subject,
   catchError,
   defaultIfEmpty,
   from,
   merge,
   of,
+  startWith,
   switchMap,
   tap,
 } from 'rxjs';
@@ -44,11 +46,14 @@ import {
   montarListaRespostas,
   montarMatrizRespostas,
   proximoStatus,
+  retratoChamada,
 } from './chamada-body';
 import { FilaChamada, respostaPresente } from './chamada-save-queue';
 import { mostrarToastChamada } from './toast-chamada';
 
 type CampoSalvo = 'diarioClasse' | 'proximaAula';
+/** Why the sheet has no lesson to show. */
+type ErroCarregamento = 'falha' | 'sem-id';
 
 /** The attendance sheet of one lesson: statuses, observations, answers, diary, and its saves. */
 const CHAVE_REABRIR_ALUNO = 'chamada.reabrirAluno';
@@ -99,11 +104,19 @@ export class ChamadaComponent implements OnInit {
   questionariosFalharam = false;
   /** The student whose form is on its way (its code may still be downloading). */
   abrindoAlunoId?: number;
+  erroCarregamento?: ErroCarregamento;
 
   private fila?: FilaChamada<Aula | null>;
   /** Texts of the last body sent, for the "left unchanged" test of the two text fields. */
   private textosEnviados = { diarioClasse: '' as string | null, proximaAula: '' as string | null };
   private salvarQuandoQuestionariosChegarem = false;
+  private readonly tentarDeNovo$ = new Subject<void>();
+  /** The teacher's work as the server last confirmed it, and as the save on its way carries it. */
+  private retratoSalvo = '';
+  private retratoEnviado = '';
+  /** "Cancelar" (or a choice in the exit question) has let the sheet go without asking again. */
+  private saidaLiberada = false;
+  private perguntaSaida?: Promise<boolean>;
 
   get enviandoChamada(): boolean {
     return !!this.fila?.enviandoFinal;
@@ -112,7 +125,12 @@ export class ChamadaComponent implements OnInit {
   ngOnInit(): void {
     this.route.queryParams
       .pipe(
-        switchMap((params) => this.carregar(params['id'])),
+        switchMap((params) =>
+          this.tentarDeNovo$.pipe(
+            startWith(undefined),
+            switchMap(() => this.carregar(params['id'])),
+          ),
+        ),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
@@ -133,9 +151,11 @@ export class ChamadaComponent implements OnInit {
           return EMPTY;
         }),
       );
-    const aula$ = this.buscarParametroAssinatura().pipe(
-      switchMap(() => (id ? this.buscarAulaPorId(id) : EMPTY)),
-    );
+    if (!id) {
+      this.erroCarregamento = 'sem-id';
+      return limite$;
+    }
+    const aula$ = this.buscarParametroAssinatura().pipe(switchMap(() => this.buscarAulaPorId(id)));
     return merge(limite$, aula$);
   }
 
@@ -158,6 +178,12 @@ export class ChamadaComponent implements OnInit {
     this.questionariosFalharam = false;
     this.salvarQuandoQuestionariosChegarem = false;
     this.fila = undefined;
+    this.erroCarregamento = undefined;
+  }
+
+  /** Loads the lesson again after a failure. */
+  tentarCarregarDeNovo(): void {
+    this.tentarDeNovo$.next();
   }
 
   buscarParametroAssinatura(): Observable<unknown> {
@@ -185,6 +211,7 @@ export class ChamadaComponent implements OnInit {
         this.proximaAula = aula.conteudoProximaAula ?? '';
         this.textosEnviados = { diarioClasse: this.diarioClasse, proximaAula: this.proximaAula };
         this.fila = this.criarFila();
+        this.retratoSalvo = this.retratoAtual();
         this.loadingForm = false;
         return merge(this.buscarStatusPresenca(), this.buscarQuestionariosChamada()).pipe(
           // Only once the sheet is complete, so the form's download does not slow its requests.
@@ -198,6 +225,7 @@ export class ChamadaComponent implements OnInit {
       }),
       catchError((erro: unknown) => {
         console.error('ChamadaComponent:buscarAulaPorId', erro);
+        this.erroCarregamento = 'falha';
         return EMPTY;
       }),
     );
@@ -206,12 +234,14 @@ export class ChamadaComponent implements OnInit {
   buscarStatusPresenca(): Observable<unknown> {
     return from(this.aulaService.buscarStatusAlunoChamadaAtivos()).pipe(
       tap((statuses) => {
-        this.statuses = statuses ?? [];
-        if (this.hasAssinaturaEletronica) {
-          this.configurarCamposAssinaturaEletronicaDeAlunos();
-        }
-        this.buscarStatusAlunos();
-        this.calcularBoxDeContagem();
+        this.comoCarregado(() => {
+          this.statuses = statuses ?? [];
+          if (this.hasAssinaturaEletronica) {
+            this.configurarCamposAssinaturaEletronicaDeAlunos();
+          }
+          this.buscarStatusAlunos();
+          this.calcularBoxDeContagem();
+        });
       }),
       catchError((erro: unknown) => {
         console.error('ChamadaComponent:buscarStatusPresenca', erro);
@@ -225,9 +255,11 @@ export class ChamadaComponent implements OnInit {
     this.questionariosFalharam = false;
     return from(this.aulaService.findAllQuestionariosChamada(true)).pipe(
       tap((questionarios) => {
-        this.questionarios = questionarios ?? [];
-        this.respostas = montarListaRespostas(this.aulaAlunos, this.questionarios);
-        this.gerarMatrizModeloRespostas();
+        this.comoCarregado(() => {
+          this.questionarios = questionarios ?? [];
+          this.respostas = montarListaRespostas(this.aulaAlunos, this.questionarios);
+          this.gerarMatrizModeloRespostas();
+        });
         if (this.salvarQuandoQuestionariosChegarem) {
           this.salvarQuandoQuestionariosChegarem = false;
           this.fila?.salvar();
@@ -314,6 +346,10 @@ export class ChamadaComponent implements OnInit {
 
   async realizarChamadaAula(): Promise<void> {
     if (this.enviandoChamada || this.fila?.encerrada) {
+      return;
+    }
+    if (this.erroCarregamento) {
+      void this.presentToast(this.translate.instant(this.textoErroCarregamento));
       return;
     }
     this.diarioClasseDigitado = true;
@@ -414,6 +450,10 @@ export class ChamadaComponent implements OnInit {
           matrizModeloRespostas: this.matrizModeloRespostas,
           questionarios: this.questionarios,
           respostas: this.respostas ?? [],
+          aoAssinarDepoisDeFechar: (alunos: EntradaChamada[]) => {
+            mesclarEntradasDoServidor(this.aulaAlunos, alunos);
+            this.calcularBoxDeContagem();
+          },
         },
         animated: true,
         showBackdrop: true,
@@ -439,8 +479,92 @@ export class ChamadaComponent implements OnInit {
     this.calcularBoxDeContagem();
   }
 
+  /** "Cancelar": the explicit discard, back without asking. */
   botaoCancelar(): void {
+    this.saidaLiberada = true;
     this.location.back();
+  }
+
+  /** The header's back button; the exit check asks first when there are unsaved changes. */
+  voltar(): void {
+    this.location.back();
+  }
+
+  get textoErroCarregamento(): string {
+    return this.erroCarregamento === 'sem-id'
+      ? 'CHAMADA.MESSAGES.AULA_NAO_INFORMADA'
+      : 'CHAMADA.MESSAGES.ERRO_CARREGAR_AULA';
+  }
+
+  /** Changes of the teacher that no save has carried to the server yet. */
+  temAlteracoesPendentes(): boolean {
+    return !!this.fila && !this.fila.encerrada && this.retratoAtual() !== this.retratoSalvo;
+  }
+
+  /**
+   * Whether the sheet may be left now (every way back passes here: the header's button, the
+   * phone's back key and the browser's). With unsaved changes it asks: save, discard or stay.
+   */
+  async podeSair(): Promise<boolean> {
+    if (this.saidaLiberada) {
+      return true;
+    }
+    // A save on its way may still carry everything.
+    await this.fila?.aguardarOcioso();
+    if (!this.temAlteracoesPendentes()) {
+      return true;
+    }
+    this.perguntaSaida ??= this.perguntarSaida().finally(() => (this.perguntaSaida = undefined));
+    return this.perguntaSaida;
+  }
+
+  private async perguntarSaida(): Promise<boolean> {
+    const t = (chave: string) => this.translate.instant(`CHAMADA.SAIR_SEM_SALVAR.${chave}`);
+    const alerta = await this.alertController.create({
+      header: t('TITULO'),
+      message: t('MENSAGEM'),
+      buttons: [
+        { text: t('FICAR'), role: 'cancel' },
+        { text: t('DESCARTAR'), role: 'destructive' },
+        { text: t('SALVAR'), role: 'salvar' },
+      ],
+    });
+    await alerta.present();
+    const { role } = await alerta.onDidDismiss();
+    if (role === 'destructive') {
+      this.saidaLiberada = true;
+      return true;
+    }
+    if (role !== 'salvar') {
+      return false;
+    }
+    this.salvarChamada();
+    await this.fila?.aguardarOcioso();
+    // A failed save has told the teacher and left the changes on the sheet: stay with them.
+    const salvo = !this.temAlteracoesPendentes();
+    this.saidaLiberada = salvo;
+    return salvo;
+  }
+
+  private retratoAtual(): string {
+    return retratoChamada({
+      entradas: this.aulaAlunos,
+      respostas: this.respostas ?? [],
+      diarioClasse: this.diarioClasse,
+      proximaAula: this.proximaAula,
+    });
+  }
+
+  /**
+   * Runs a step of the loading; what it fills in (default statuses, stored answers) is not the
+   * teacher's change, unless the teacher had already changed something.
+   */
+  private comoCarregado(passo: () => void): void {
+    const semAlteracoes = this.retratoAtual() === this.retratoSalvo;
+    passo();
+    if (semAlteracoes) {
+      this.retratoSalvo = this.retratoAtual();
+    }
   }
 
   async presentToast(
@@ -466,6 +590,7 @@ export class ChamadaComponent implements OnInit {
         if (!this.respostas) {
           return null;
         }
+        this.retratoEnviado = this.retratoAtual();
         const corpo = this.montarCorpo();
         this.textosEnviados = {
           diarioClasse: corpo.diarioClasse,
@@ -474,6 +599,7 @@ export class ChamadaComponent implements OnInit {
         return this.aulaService.salvarChamadaAula(corpo, true);
       },
       aoSalvar: (aula) => {
+        this.retratoSalvo = this.retratoEnviado;
         if (!aula) {
           return;
         }

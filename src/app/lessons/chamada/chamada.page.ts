@@ -1,9 +1,10 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, calendar, informationCircle, people, pricetag, time } from 'ionicons/icons';
 
 import { Usuario } from '../../session/models/usuario';
 import { LoginService } from '../../session/services/login.service';
+import { ChamadaComponent } from './chamada.component';
 
 /** Page of the route "chamada": the full-screen attendance sheet. */
 @Component({
@@ -14,6 +15,8 @@ import { LoginService } from '../../session/services/login.service';
 })
 export class ChamadaPage implements OnInit, OnDestroy {
   private readonly loginService = inject(LoginService);
+
+  @ViewChild(ChamadaComponent) chamada?: ChamadaComponent;
 
   usuarioLogado?: Usuario;
 
@@ -27,6 +30,11 @@ export class ChamadaPage implements OnInit, OnDestroy {
     this.usuarioLogado = new Usuario(this.loginService.getUsuarioLogado());
     // Refreshes the menu header, as every feature page does when it opens.
     this.loginService.onUsuarioLogado.next(this.usuarioLogado);
+  }
+
+  /** Asked by the route before the page is left. */
+  podeSair(): Promise<boolean> | boolean {
+    return this.chamada?.podeSair() ?? true;
   }
 
   ngOnDestroy(): void {
