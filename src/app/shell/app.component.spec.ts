@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateModule } from '@ngx-translate/core';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { NgxPermissionsModule } from 'ngx-permissions';
 import { Subject, of } from 'rxjs';
 
@@ -62,7 +62,17 @@ describe('AppComponent', () => {
       showSplash: vi.fn().mockResolvedValue(undefined),
       reload: vi.fn(),
     };
-    alerta = { create: vi.fn().mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined) }) };
+    alerta = {
+      // An alert element as the kit builds it: its message area holds the text it was given.
+      create: vi.fn((opcoes: { message: string }) => {
+        const elemento = document.createElement('ion-alert');
+        const corpo = document.createElement('div');
+        corpo.className = 'alert-message';
+        corpo.textContent = opcoes.message;
+        elemento.append(corpo);
+        return Promise.resolve(Object.assign(elemento, { present: vi.fn().mockResolvedValue(undefined) }));
+      }),
+    };
     conversa = { subscriber: vi.fn(), unsubscribe: vi.fn() };
     login = {
       onUsuarioLogado: new Subject(),
@@ -123,6 +133,25 @@ describe('AppComponent', () => {
     expect(bridge.httpGet).not.toHaveBeenCalled();
     expect(alerta.create).not.toHaveBeenCalled();
     expect(app.versionNumber).toBe('2.3.1');
+  });
+
+  it('the update message shows its product name in bold, as a node and never as parsed markup', async () => {
+    const app = criar({ nativo: false });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('pt_br', {
+      APP: { LABELS: { DIALOG_NOVA_VERSAO_APP: { MESSAGE: 'Nova versão do <strong>Sistema Velmora</strong>, <img src=x onerror=alert(1)>.' } } },
+    });
+    translate.use('pt_br');
+    await app.mostrarModalAtualizacaoApp();
+    const elemento = (await alerta.create.mock.results.at(-1)!.value) as HTMLElement;
+    const corpo = elemento.querySelector('.alert-message')!;
+    expect(alerta.create.mock.calls.at(-1)![0].message).toBe(
+      'Nova versão do Sistema Velmora, <img src=x onerror=alert(1)>.',
+    );
+    expect([...corpo.querySelectorAll('*')].map((e) => [e.tagName, e.textContent])).toEqual([
+      ['STRONG', 'Sistema Velmora'],
+    ]);
+    expect(corpo.textContent).toBe('Nova versão do Sistema Velmora, <img src=x onerror=alert(1)>.');
   });
 
   it('the update button opens the store and reloads', async () => {

@@ -17,7 +17,7 @@ import { definirZonaPadrao } from '../shared/utils/zona-padrao';
 import { IDIOMAS, idiomaDoNavegador } from '../shared/utils/idioma';
 import { DeviceBridge } from './device/device-bridge';
 import { APP_PAGES, entradaVisivel, indiceSelecionado } from './menu/app-pages';
-import { lerArquivoVersao, precisaAtualizar } from './version-check';
+import { escreverComNegrito, lerArquivoVersao, precisaAtualizar, trechosComNegrito } from './version-check';
 
 export { IDIOMAS, idiomaDoNavegador };
 
@@ -144,7 +144,8 @@ export class AppComponent implements OnInit {
     const { AlertController } = await import('@ionic/angular/alert-controller');
     const alert = await this.injector.get(AlertController).create({
       header,
-      message,
+      // The plain text first; its bold part is drawn as a node below.
+      message: trechosComNegrito(message).map((t) => t.texto).join(''),
       backdropDismiss: false,
       buttons: [
         {
@@ -158,6 +159,8 @@ export class AppComponent implements OnInit {
         },
       ],
     });
+    const corpo = alert.querySelector('.alert-message');
+    if (corpo) escreverComNegrito(corpo, message);
     await alert.present();
   }
 

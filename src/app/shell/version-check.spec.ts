@@ -1,4 +1,4 @@
-import { lerArquivoVersao, precisaAtualizar } from './version-check';
+import { lerArquivoVersao, precisaAtualizar, trechosComNegrito } from './version-check';
 
 describe('precisaAtualizar', () => {
   it.each([
@@ -17,5 +17,23 @@ describe('precisaAtualizar', () => {
   it('reads the file from text or from an already parsed body', () => {
     expect(lerArquivoVersao('{"version":11,"versionNumber":"1.2.0"}')).toEqual({ version: 11, versionNumber: '1.2.0' });
     expect(lerArquivoVersao({ version: 3 })).toEqual({ version: 3 });
+  });
+});
+
+describe('trechosComNegrito', () => {
+  it.each([
+    ['no markup', 'Atualize.', [{ texto: 'Atualize.', negrito: false }]],
+    [
+      'one bold piece',
+      'Versão do <strong>Sistema Velmora</strong>, clique.',
+      [
+        { texto: 'Versão do ', negrito: false },
+        { texto: 'Sistema Velmora', negrito: true },
+        { texto: ', clique.', negrito: false },
+      ],
+    ],
+    ['any other tag stays text', 'a <em>b</em>', [{ texto: 'a <em>b</em>', negrito: false }]],
+  ])('%s', (_caso, texto, trechos) => {
+    expect(trechosComNegrito(texto)).toEqual(trechos);
   });
 });

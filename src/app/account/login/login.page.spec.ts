@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
@@ -88,8 +89,17 @@ describe('LoginPage', () => {
     expect(router.navigateByUrl).toHaveBeenLastCalledWith('/home', { replaceUrl: true });
   });
 
+  const recusaLogin = (status: number) => () =>
+    (login.login = vi.fn(() => throwError(() => new HttpErrorResponse({ status, error: { mensagem: 'Conta bloqueada' } }))));
+
   it.each([
-    ['the login fails', () => (login.login = vi.fn(() => throwError(() => ({ status: 401 })))), 'LOGIN.MESSAGES.LOGIN_ERROR'],
+    // Every refusal by the server shows one text, never the server's own (it tells which accounts exist).
+    ['the server refuses the login (401)', recusaLogin(401), 'LOGIN.MESSAGES.LOGIN_ERROR'],
+    ['the server refuses the login (400)', recusaLogin(400), 'LOGIN.MESSAGES.LOGIN_ERROR'],
+    ['the server refuses the login (429)', recusaLogin(429), 'LOGIN.MESSAGES.LOGIN_ERROR'],
+    ['the server never answered (no network)', recusaLogin(0), 'LOGIN.MESSAGES.ERRO_CONEXAO'],
+    ['the server failed (500)', recusaLogin(500), 'LOGIN.MESSAGES.ERRO_SERVIDOR'],
+    ['the server failed (503)', recusaLogin(503), 'LOGIN.MESSAGES.ERRO_SERVIDOR'],
     [
       'the user record fails',
       () => (usuarios.getInformacoesUsuarioLogado = vi.fn(() => throwError(() => ({ status: 500 })))),

@@ -17,6 +17,18 @@ import { eyeOffOutline, eyeOutline } from './login-icons';
 
 const CAMPOS = ['email', 'password'] as const;
 
+/**
+ * The text of a failed login. Any refusal by the server keeps the one credentials text (never the
+ * server's own, which could tell which accounts exist); a server that never answered or failed
+ * gets a text of its own, so nobody starts doubting a right password.
+ */
+export function chaveErroLogin(erro: unknown): string {
+  const status = (erro as { status?: unknown } | null)?.status;
+  if (status === 0) return 'LOGIN.MESSAGES.ERRO_CONEXAO';
+  if (typeof status === 'number' && status >= 500) return 'LOGIN.MESSAGES.ERRO_SERVIDOR';
+  return 'LOGIN.MESSAGES.LOGIN_ERROR';
+}
+
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
@@ -116,8 +128,8 @@ export class LoginPage implements OnInit, OnDestroy {
           },
         });
       },
-      error: () => {
-        this.mostrarErro('LOGIN.MESSAGES.LOGIN_ERROR');
+      error: (erro: unknown) => {
+        this.mostrarErro(chaveErroLogin(erro));
         this.logginIn = false;
       },
     });

@@ -77,6 +77,64 @@ describe('LoginService', () => {
     expect(onLogin).toHaveBeenCalledTimes(1);
   });
 
+  describe('a login while another session is on the device', () => {
+    const ANA = { id: 5, nome: 'Ana', email: 'p@x.test' };
+
+    function logar(token: string) {
+      service.login('p@x.test', 'segredo').subscribe();
+      responderLogin(token);
+    }
+
+    it.each([
+      ['the same subject renews the session', fakeJwt(3600, { sub: '5' }), fakeJwt(3600, { sub: '5' }), true],
+      ['another subject starts from empty', fakeJwt(3600, { sub: '5' }), fakeJwt(3600, { sub: '7' }), false],
+      [
+        'tokens without a subject: the same e-mail renews',
+        fakeJwt(3600, { sub: undefined }),
+        fakeJwt(3600, { sub: undefined }),
+        true,
+      ],
+    ])('%s', (_caso, antigo, novo, mantem) => {
+      localStorage.setItem(TOKEN_STORAGE_KEY, `Bearer ${antigo}`);
+      service.usuarioLogado = ANA;
+      permissions.loadPermissions(['RELATORIO_AULAS', 'LISTAR_CONVERSAS']);
+      const onLogin = vi.fn();
+      service.onLogin.subscribe(onLogin);
+
+      logar(`Bearer ${novo}`);
+
+      expect(Object.keys(permissions.getPermissions()).length).toBe(mantem ? 2 : 0);
+      expect(service.getUsuarioLogado()).toBe(mantem ? ANA : undefined);
+      expect(onLogin).toHaveBeenCalledTimes(mantem ? 0 : 1);
+      expect(localStorage.getItem(TOKEN_STORAGE_KEY)).toBe(`Bearer ${novo}`);
+    });
+
+    it.each([
+      ['the user whose session expired gets it back', '5', '/aulas'],
+      ['another user lands on the start page', '7', null],
+    ])('the refused address: %s', (_caso, sub, esperado) => {
+      // The session expired in this run: the guard refused "/aulas" with the user still known.
+      localStorage.setItem(TOKEN_STORAGE_KEY, `Bearer ${fakeJwt(-60, { sub: '5' })}`);
+      service.usuarioLogado = ANA;
+      service.redirectUrl = '/aulas';
+      logar(`Bearer ${fakeJwt(3600, { sub })}`);
+      expect(service.redirectUrl).toBe(esperado);
+    });
+
+    it('an expired token alone (after a restart) still tells whose address it was', () => {
+      localStorage.setItem(TOKEN_STORAGE_KEY, `Bearer ${fakeJwt(-60, { sub: '5' })}`);
+      service.redirectUrl = '/conversa';
+      logar(`Bearer ${fakeJwt(3600, { sub: '7' })}`);
+      expect(service.redirectUrl).toBeNull();
+    });
+
+    it('an address refused with no session at all is kept for whoever logs in', () => {
+      service.redirectUrl = '/aulas/aula-detalhes?id=3';
+      logar(`Bearer ${fakeJwt(3600, { sub: '7' })}`);
+      expect(service.redirectUrl).toBe('/aulas/aula-detalhes?id=3');
+    });
+  });
+
   it('logout clears the session, keeps the company hash and returns to its login address', () => {
     localStorage.setItem(TOKEN_STORAGE_KEY, `Bearer ${fakeJwt(3600)}`);
     permissions.loadPermissions(['RELATORIO_AULAS']);
