@@ -4,7 +4,7 @@
 //
 //   npm run bench -- --no-build      measure dist/portal/browser as it is
 //   npm run bench -- --runs 3        runs per figure (median; default 5)
-//   npm run bench -- --only ref,login,home,checkout,list,chamada,notas,chunks
+//   npm run bench -- --only ref,login,home,checkout,list,chamada,chamadaForm,notas,chunks
 //   npm run bench -- --h2            the app over HTTP/2 (TLS), as production serves it; needs openssl
 import { execSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -85,7 +85,9 @@ function args() {
     build: !a.includes('--no-build'),
     h2: a.includes('--h2'),
     runs: Math.max(1, Number(value('--runs', 5)) || 5),
-    only: new Set(value('--only', 'ref,login,home,checkout,list,chamada,notas,chunks').split(',')),
+    only: new Set(
+      value('--only', 'ref,login,home,checkout,list,chamada,chamadaForm,notas,chunks').split(','),
+    ),
   };
 }
 
@@ -253,6 +255,68 @@ async function chamadaSheet(browser, { token, storageState }, network) {
     );
     const a = await answer(log, `/aulas/${CHAMADA_ID}`, since);
     return { ms, answerMs: a ? a.end - a.start : null, renderMs: a ? since + ms - a.end : null };
+  } finally {
+    await control('POST', '/lessons/benchmark', { quantidade: 0 }).catch(() => {});
+    await context.close();
+  }
+}
+
+const FORM_BUDGET = { ms: 600, longestTaskMs: 200 };
+const FORM_QUESTIONS = 7;
+// Open = the tapped student's slide shows every question's text and its answer's box; the answer
+// editor starts right after, in a task of its own, measured apart.
+const FORM_READY = `
+  const slide = document.querySelector('app-chamada-aluno-form .swiper-slide-active');
+  if (!slide) return false;
+  const textos = [...slide.querySelectorAll('.descricao-pergunta')].filter((e) => e.textContent.trim());
+  return textos.length >= arg && !!slide.querySelector('.editor-resposta > *');`;
+const EDITOR_READY = `
+  return !!document.querySelector('app-chamada-aluno-form .swiper-slide-active .editor-resposta .ck-editor__editable');`;
+
+/**
+ * The per-student attendance form of a class of 60 on 4x CPU: from the tap on a student of the
+ * sheet to that student's slide, and the longest task meanwhile; then the task that starts its
+ * answer editor. The form's code is already there and the editor warmed up (the sheet does both
+ * while idle), as on a phone once the sheet has settled.
+ */
+async function chamadaForm(browser, { token, storageState }) {
+  const { context, page, cdp } = await openMobilePage(browser, {
+    storageState,
+    ignoreHTTPSErrors: APP.h2,
+  });
+  try {
+    await homeLoaded(page);
+    await prepareChamada(token);
+    await timeUntil(page, `location.hash = '#/chamada?id=${CHAMADA_ID}';`, ROWS_READY, STUDENTS);
+    // The sheet fetches the form's code once the browser is idle (at the latest after 3 s), then
+    // warms the editor up at the next idle moment.
+    await page.waitForTimeout(7000);
+    await page.waitForLoadState('networkidle');
+    await throttle(cdp, { cpu: true, network: false });
+    const t0 = await page.evaluate(() => performance.now());
+    const ms = await timeUntil(
+      page,
+      `document.querySelectorAll('app-chamada .linha-aluno .abrir-aluno')[${STUDENTS / 2}].click();`,
+      FORM_READY,
+      FORM_QUESTIONS,
+    );
+    const t1 = t0 + ms;
+    await timeUntil(page, '', EDITOR_READY);
+    await page.waitForTimeout(300);
+    const [longestTaskMs, editorTaskMs] = await page.evaluate(
+      ([a, b]) => {
+        const longest = (from, to) =>
+          Math.max(
+            0,
+            ...window.__bench.longTasks
+              .filter((x) => x.start >= from && x.start < to)
+              .map((x) => x.duration),
+          );
+        return [longest(a, b), longest(b, Infinity)];
+      },
+      [t0, t1],
+    );
+    return { ms, longestTaskMs, editorTaskMs };
   } finally {
     await control('POST', '/lessons/benchmark', { quantidade: 0 }).catch(() => {});
     await context.close();
@@ -572,6 +636,19 @@ function figureRows(results, previous) {
       }
     }
   }
+  const form = f.chamadaForm;
+  if (form) {
+    const label = `attendance: per-student form open (${STUDENTS} students, 4x CPU)`;
+    add(label, 'chamadaForm.ms', form.ms, sec, FORM_BUDGET.ms);
+    add(
+      '  longest task while it opens',
+      'chamadaForm.longestTaskMs',
+      form.longestTaskMs,
+      sec,
+      FORM_BUDGET.longestTaskMs,
+    );
+    add('  then the task that starts its answer editor', 'chamadaForm.editorTaskMs', form.editorTaskMs, sec);
+  }
   return rows;
 }
 
@@ -734,6 +811,16 @@ async function main() {
           'longestTaskMs',
         ]);
       }
+    }
+    if (opts.only.has('chamadaForm')) {
+      results.runs.chamadaForm = await repeat(opts.runs, 'chamadaForm', async () =>
+        chamadaForm(browser, await fresh()),
+      );
+      results.figures.chamadaForm = medians(results.runs.chamadaForm, [
+        'ms',
+        'longestTaskMs',
+        'editorTaskMs',
+      ]);
     }
     if (opts.only.has('chunks')) {
       results.chunks = await routeChunks(browser, await fresh(), names);

@@ -24,6 +24,7 @@ import {
 import { DeviceBridge } from '../../shell/device/device-bridge';
 import { appAlcancavel, falhaDeCarregamento } from '../../shell/falha-carregamento.service';
 import { AppConstants } from '../../shared/app-constants';
+import { CkEditorService } from '../../shared/services/ck-editor.service';
 import { Aula } from '../models/aula';
 import { StatusAlunoChamada } from '../models/status-aluno-chamada';
 import { AulaService } from '../services/aula.service';
@@ -76,6 +77,7 @@ export class ChamadaComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly carregarFormAluno = inject(CARREGAR_FORM_ALUNO);
   private readonly device = inject(DeviceBridge);
+  private readonly ckEditorService = inject(CkEditorService);
 
   /**
    * The per-student form's code failed to arrive in this page. The browser keeps that failure for
@@ -409,14 +411,27 @@ export class ChamadaComponent implements OnInit {
 
   /** Fetches the per-student form while the browser is idle, so the first tap opens it at once. */
   private prefetchFormAluno(): void {
+    let cancelarAquecimento = () => undefined as void;
     const cancelar = quandoOcioso(() => {
-      // A failure here is not the teacher's concern: the tap loads it again and reports then.
-      this.carregarFormAluno().catch((erro: unknown) => {
-        if (falhaDeCarregamento(erro)) this.formAlunoFalhou = true;
-        console.warn('ChamadaComponent:prefetchFormAluno', erro);
-      });
+      this.carregarFormAluno()
+        .then((form) => {
+          // The editor's first start is its heaviest: paid at a later idle moment, not at a tap.
+          cancelarAquecimento = quandoOcioso(() => {
+            form.aquecerEditor?.(this.ckEditorService).catch((erro: unknown) =>
+              console.warn('ChamadaComponent:aquecerEditor', erro),
+            );
+          });
+        })
+        // A failure here is not the teacher's concern: the tap loads it again and reports then.
+        .catch((erro: unknown) => {
+          if (falhaDeCarregamento(erro)) this.formAlunoFalhou = true;
+          console.warn('ChamadaComponent:prefetchFormAluno', erro);
+        });
     });
-    this.destroyRef.onDestroy(cancelar);
+    this.destroyRef.onDestroy(() => {
+      cancelar();
+      cancelarAquecimento();
+    });
   }
 
   async abrirChamadaAlunoForm(entrada: EntradaChamada): Promise<void> {

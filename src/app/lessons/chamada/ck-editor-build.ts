@@ -97,3 +97,16 @@ export function carregarEstilosEditor(doc: Document = document): void {
   camada.textContent = '.ck.ck-body-wrapper { --ck-z-panel: 30000; --ck-z-default: 30000; }';
   doc.head.appendChild(camada);
 }
+
+let aquecido: Promise<void> | undefined;
+
+/**
+ * The first editor of a page costs several times what the next ones do. The sheet pays that once
+ * while it is idle, with a throwaway editor of the same settings, so that opening a student does not.
+ */
+export function aquecerEditor(base: object): Promise<void> {
+  aquecido ??= EditorChamada.create('', configuracaoEditor(base)).then(async (editor) => {
+    await editor.destroy();
+  });
+  return aquecido;
+}

@@ -36,11 +36,26 @@ import {
   compararStatus,
   registrarResposta,
 } from '../chamada-body';
-import { EditorChamada, carregarEstilosEditor, configuracaoEditor } from '../ck-editor-build';
+import {
+  EditorChamada,
+  aquecerEditor,
+  carregarEstilosEditor,
+  configuracaoEditor,
+} from '../ck-editor-build';
 import { mostrarToastChamada } from '../toast-chamada';
 
 /** Slides farther than this from the current one keep their content unbuilt: a class may have dozens. */
 const SLIDES_VIZINHOS = 1;
+
+/** A task after the next frame: what the last step built is drawn before the next one runs. */
+function aposDesenhar(tarefa: () => void): () => void {
+  let tempo: ReturnType<typeof setTimeout> | undefined;
+  const quadro = requestAnimationFrame(() => (tempo = setTimeout(tarefa)));
+  return () => {
+    cancelAnimationFrame(quadro);
+    clearTimeout(tempo);
+  };
+}
 
 export interface ResultadoChamadaAlunoForm {
   aulaAluno: EntradaChamada | Aluno | undefined;
@@ -88,16 +103,28 @@ export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
 
   readonly Editor = EditorChamada;
   configuracoesCkEditor!: EditorConfig;
-  configuracoesCkLeitor!: EditorConfig;
+  /**
+   * The slide whose answer editors run. An editor takes a long task to start, so only the shown
+   * slide gets them, once it is on screen; the others show the answer's box until then.
+   */
+  slideComEditores?: number;
+  /** Slides whose content is built: the shown one first, then its neighbours, each in a task of its own. */
+  readonly slidesMontados = new Set<number>();
   readonly fotoPadrao = FOTO_PADRAO;
   readonly statusCompare = compararStatus;
 
   @ViewChild('swiperEl') swiperEl?: ElementRef<HTMLElement>;
   private swiper?: Swiper;
   private toqueArea?: number;
+  private cancelarMontagem = (): void => undefined;
 
   constructor() {
     addIcons({ checkmark, closeCircleOutline, swapHorizontal, warningOutline });
+  }
+
+  /** Pays the editor's one-time start while the sheet is idle, with the form's own settings. */
+  static aquecerEditor(ckEditorService: CkEditorService): Promise<void> {
+    return aquecerEditor(ckEditorService.configuracoesCkEditorPadrao());
   }
 
   get podeAssinar(): boolean {
@@ -118,7 +145,6 @@ export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
     this.configuracoesCkEditor = configuracaoEditor(
       this.ckEditorService.configuracoesCkEditorPadrao(),
     );
-    this.configuracoesCkLeitor = configuracaoEditor(this.ckEditorService.configuracoesCkLeitor());
     // Opening at the tapped student: its slide (and neighbours) are the ones built first.
     const inicial = this.indiceDoAtivo();
     this.currentIndex = inicial >= 0 ? inicial : 0;
@@ -128,6 +154,8 @@ export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
     this.viewEntered = true;
     this.changeDetector.detectChanges();
     this.montarSlides();
+    // The editor waits until the form has appeared: its start would hold the opening back.
+    this.montarEmEtapas(false);
   }
 
   ionViewDidEnter(): void {
@@ -136,10 +164,12 @@ export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
     if (indice >= 0) {
       this.swiper?.slideTo(indice, 100);
     }
+    this.montarEmEtapas(true);
   }
 
   ngOnDestroy(): void {
     this.fechado = true;
+    this.cancelarMontagem();
     this.swiper?.destroy(true, false);
   }
 
@@ -166,6 +196,7 @@ export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
         'input, textarea, ion-select, ion-textarea, ion-input, .ck-editor__editable:not(.ck-read-only)',
       on: {
         slideChange: () => this.zone.run(() => this.slideChanged()),
+        slideChangeTransitionEnd: () => this.zone.run(() => this.montarEmEtapas(true)),
       },
     });
   }
@@ -183,7 +214,46 @@ export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
   }
 
   perto(indice: number): boolean {
-    return Math.abs(indice - this.currentIndex) <= SLIDES_VIZINHOS;
+    return this.slidesMontados.has(indice);
+  }
+
+  /**
+   * Builds around the shown slide, one step per task so that none holds the phone for long: its
+   * content, then its answer editor, then its neighbours'. Slides left far behind are emptied.
+   */
+  montarEmEtapas(comEditor: boolean): void {
+    this.cancelarMontagem();
+    const atual = this.currentIndex;
+    const vizinhos: number[] = [];
+    for (let d = 1; d <= SLIDES_VIZINHOS; d++) vizinhos.push(atual + d, atual - d);
+    const etapas: (() => void)[] = [
+      () => {
+        for (const i of [...this.slidesMontados]) {
+          if (Math.abs(i - atual) > SLIDES_VIZINHOS) this.slidesMontados.delete(i);
+        }
+        if (this.slideComEditores !== atual) this.slideComEditores = undefined;
+        this.slidesMontados.add(atual);
+      },
+      () => {
+        // The slides were laid out while the form was still hidden: the shown one is the tapped.
+        this.swiper?.update();
+        if (this.swiper && this.swiper.activeIndex !== atual) this.swiper.slideTo(atual, 0);
+        if (comEditor) this.slideComEditores = atual;
+      },
+      ...vizinhos
+        .filter((i) => i >= 0 && i < this.aulaAlunos.length && !this.slidesMontados.has(i))
+        .map((i) => () => void this.slidesMontados.add(i)),
+    ];
+    const seguinte = () => {
+      const etapa = etapas.shift();
+      if (!etapa) return;
+      this.cancelarMontagem = aposDesenhar(() => {
+        etapa();
+        this.changeDetector.detectChanges();
+        seguinte();
+      });
+    };
+    seguinte();
   }
 
   slideChanged(): void {

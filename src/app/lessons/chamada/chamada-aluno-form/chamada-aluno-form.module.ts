@@ -23,6 +23,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { SafeHtmlPipe } from '../../../shared/pipes/safe-html.pipe';
 import { ChamadaAlunoFormComponent } from './chamada-aluno-form.component';
 
 /**
@@ -55,9 +56,10 @@ import { ChamadaAlunoFormComponent } from './chamada-aluno-form.component';
     IonToolbar,
     TranslateModule,
     CKEditorModule,
+    SafeHtmlPipe,
   ],
 })
 export class ChamadaAlunoFormModule {}
 
 export { ChamadaAlunoFormComponent };
-export { carregarEstilosEditor } from '../ck-editor-build';
+export { aquecerEditor, carregarEstilosEditor } from '../ck-editor-build';
