@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { apiRequests, expect, login, mintToken, STANDIN_URL, test } from './fixtures';
+import { apiRequests, expect, failPath, login, mintToken, STANDIN_URL, test } from './fixtures';
 
 interface AulaResumo {
   id: number;
@@ -46,7 +46,8 @@ async function toast(page: Page, texto: string): Promise<void> {
 }
 
 async function abrirChamada(page: Page, id: number): Promise<void> {
-  await page.goto(`#/aulas/aula-detalhes?id=${id}`);
+  // From the lesson's details as the teacher goes there; a second visit starts where the first ended.
+  if (!page.url().endsWith(`#/aulas/aula-detalhes?id=${id}`)) await page.goto(`#/aulas/aula-detalhes?id=${id}`);
   await page
     .getByRole('button', { name: /REALIZAR CHAMADA|ATUALIZAR CHAMADA/ })
     .filter({ visible: true })
@@ -191,5 +192,165 @@ test.describe('attendance sheet', () => {
     expect(
       await apiRequests({ method: 'POST', path: `/aulas/${aula.id}/realizar-chamada` }),
     ).toHaveLength(0);
+  });
+});
+
+test.describe('attendance: nothing lost on the way out', () => {
+  /** The question asked before leaving with unsaved changes. */
+  const pergunta = (page: Page) => page.locator('ion-alert', { hasText: 'Sair sem salvar?' });
+
+  /** The phone's back key, as the UI kit hears it from the device: the highest handler runs. */
+  async function teclaVoltar(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: { register: (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler }) },
+        }),
+      );
+      const proximo = () => {
+        handlers.sort((a, b) => b.priority - a.priority);
+        handlers.shift()?.handler(proximo);
+      };
+      proximo();
+    });
+  }
+
+  test('the three ways back ask first when there are unsaved changes; "Cancelar" does not', async ({ page }) => {
+    const aula = await aulaPendente();
+    const [primeiro] = aula.alunos;
+    await login(page, 'professor');
+    await abrirChamada(page, aula.id);
+    const detalhes = new RegExp(`#/aulas/aula-detalhes\\?id=${aula.id}$`);
+
+    // Nothing changed: the header's back button leaves at once.
+    await page.locator('app-chamada ion-header').getByRole('button', { name: 'Voltar' }).click();
+    await page.waitForURL(detalhes);
+    await expect(pergunta(page)).toHaveCount(0);
+
+    // A quick switch, then the header's back button: stay.
+    await abrirChamada(page, aula.id);
+    const sigla = linha(page, primeiro!.aluno.nome).locator('.botao-sigla');
+    await sigla.click();
+    await expect(sigla).toHaveText('F');
+    await page.locator('app-chamada ion-header').getByRole('button', { name: 'Voltar' }).click();
+    await expect(pergunta(page)).toBeVisible();
+    await pergunta(page).getByRole('button', { name: 'Continuar na chamada' }).click();
+    await expect(pergunta(page)).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`#/chamada\\?id=${aula.id}$`));
+    await expect(sigla).toHaveText('F');
+
+    // The browser's back: asked too; stay keeps the history as it was.
+    await page.goBack();
+    await expect(pergunta(page)).toBeVisible();
+    await pergunta(page).getByRole('button', { name: 'Continuar na chamada' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/chamada\\?id=${aula.id}$`));
+
+    // The phone's back key: save, then leave.
+    await teclaVoltar(page);
+    await expect(pergunta(page)).toBeVisible();
+    await pergunta(page).getByRole('button', { name: 'Salvar' }).click();
+    await page.waitForURL(detalhes);
+    const salvos = await apiRequests({ method: 'POST', path: `/aulas/${aula.id}/salvar-chamada` });
+    expect(salvos).toHaveLength(1);
+    expect((salvos[0]!.body as { alunos: { statusAlunoChamada: { id: number } }[] }).alunos[0]!.statusAlunoChamada.id).toBe(2);
+
+    // Discard: back without saving.
+    await abrirChamada(page, aula.id);
+    await expect(sigla).toHaveText('F');
+    await sigla.click();
+    await page.goBack();
+    await pergunta(page).getByRole('button', { name: 'Descartar' }).click();
+    await page.waitForURL(detalhes);
+
+    // "Cancelar" is the explicit discard: no question.
+    await abrirChamada(page, aula.id);
+    await sigla.click();
+    await page.locator('app-chamada').getByRole('button', { name: 'Cancelar' }).click();
+    await page.waitForURL(detalhes);
+    await expect(pergunta(page)).toHaveCount(0);
+    expect(await apiRequests({ method: 'POST', path: `/aulas/${aula.id}/salvar-chamada` })).toHaveLength(1);
+  });
+
+  test('a lesson that fails to load shows the error and a retry; an address without a lesson says so', async ({ page }) => {
+    const aula = await aulaPendente();
+    await login(page, 'professor');
+    await failPath({ method: 'GET', pathPattern: `^/aulas/${aula.id}$`, status: 500, times: 1 });
+    await page.goto(`#/chamada?id=${aula.id}`);
+    const chamada = page.locator('app-chamada');
+    await expect(chamada.getByRole('alert')).toHaveText(/Não foi possível carregar a aula\./);
+    await chamada.getByRole('button', { name: 'Salvar', exact: true }).click();
+    await toast(page, 'Não foi possível carregar a aula.');
+    await chamada.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(chamada.locator('.linha-aluno')).toHaveCount(3);
+    await expect(chamada.locator('#diario-classe textarea')).toBeVisible();
+
+    await page.goto('#/chamada');
+    await expect(page.locator('app-chamada').getByRole('alert')).toHaveText(
+      /Nenhuma aula foi informada para a chamada\./,
+    );
+  });
+});
+
+test.describe('attendance: electronic signature', () => {
+  test('"Confirmar" waits for a slow signature, and the sheet then saves the signed status', async ({ page }) => {
+    const aula = await aulaPendente();
+    const [primeiro] = aula.alunos;
+    await login(page, 'professor');
+    await abrirChamada(page, aula.id);
+    // Marked absent first: the signature is what makes the student present.
+    const sigla = linha(page, primeiro!.aluno.nome).locator('.botao-sigla');
+    await sigla.click();
+    await expect(sigla).toHaveText('F');
+
+    await linha(page, primeiro!.aluno.nome).locator('.abrir-aluno').click();
+    const slide = slideAtual(page);
+    await failPath({ method: 'POST', pathPattern: 'validar-salvar-assinatura-eletronica$', delayMs: 1500 });
+    await slide.getByPlaceholder('Insira a sua assinatura eletronica.').fill(`Presença-${primeiro!.aluno.id}`);
+    await slide.getByRole('button', { name: 'Salvar' }).click();
+    const confirmar = formulario(page).getByRole('button', { name: 'Confirmar' });
+    await expect(confirmar).toBeDisabled();
+    await toast(page, 'Assinatura eletronica realizada com sucesso!');
+    await expect(confirmar).toBeEnabled();
+    await confirmar.click();
+    await toast(page, 'Dados da chamada salvos.');
+
+    const [salvo] = await apiRequests({ method: 'POST', path: `/aulas/${aula.id}/salvar-chamada` });
+    const entrada = (salvo!.body as { alunos: { id: number; statusAlunoChamada: { id: number } }[] }).alunos.find(
+      (e) => e.id === primeiro!.id,
+    );
+    expect(entrada!.statusAlunoChamada.id).toBe(1);
+    await expect(sigla).toHaveText('P');
+  });
+
+  test('a signature with a character one byte cannot carry is refused under the field, unsent', async ({ page }) => {
+    const aula = await aulaPendente();
+    const [primeiro] = aula.alunos;
+    await login(page, 'professor');
+    await abrirChamada(page, aula.id);
+    await linha(page, primeiro!.aluno.nome).locator('.abrir-aluno').click();
+    const slide = slideAtual(page);
+    const campo = slide.getByPlaceholder('Insira a sua assinatura eletronica.');
+    await campo.fill('Łukasz');
+    await slide.getByRole('button', { name: 'Salvar' }).click();
+    await expect(slide.getByRole('alert')).toHaveText('A assinatura não pode conter: Ł');
+    expect(
+      await apiRequests({ method: 'POST', path: `/aulas/${aula.id}/validar-salvar-assinatura-eletronica` }),
+    ).toHaveLength(0);
+    await campo.fill('Luk');
+    await expect(slide.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('the stand-in takes no signature from an attendance body', async () => {
+    const aula = await aulaPendente();
+    const token = await mintToken('professor');
+    const [primeiro] = aula.alunos;
+    const res = await fetch(`${STANDIN_URL}/aulas/${aula.id}/salvar-chamada`, {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ idAula: aula.id, alunos: [{ id: primeiro!.id, isAssinaturaEletronica: true }] }),
+    });
+    const salva = (await res.json()) as { alunos: { id: number; isAssinaturaEletronica: boolean }[] };
+    expect(salva.alunos.find((e) => e.id === primeiro!.id)!.isAssinaturaEletronica).toBe(false);
   });
 });

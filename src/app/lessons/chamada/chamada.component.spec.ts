@@ -403,7 +403,8 @@ describe('ChamadaComponent', () => {
       perguntas();
       componente.trocaRapidaStatusAluno(componente.aulaAlunos[0]!.id);
       papeis.push(papel);
-      expect(await componente.podeSair()).toBe(sai);
+      await componente.voltar();
+      expect(voltar).toHaveBeenCalledTimes(sai ? 1 : 0);
       expect(perguntas()).toEqual([
         expect.objectContaining({ header: 'CHAMADA.SAIR_SEM_SALVAR.TITULO' }),
       ]);

@@ -500,9 +500,12 @@ export class ChamadaComponent implements OnInit {
     this.location.back();
   }
 
-  /** The header's back button; the exit check asks first when there are unsaved changes. */
-  voltar(): void {
-    this.location.back();
+  /** The header's back button: asks first when there are unsaved changes. */
+  async voltar(): Promise<void> {
+    if (await this.podeSair()) {
+      this.saidaLiberada = true;
+      this.location.back();
+    }
   }
 
   get textoErroCarregamento(): string {
