@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_USERS, STANDIN_URL, apiRequests, expect, login, test, type DemoUser } from './fixtures';
+import {
+  DEMO_PASSWORD,
+  DEMO_USERS,
+  STANDIN_URL,
+  apiRequests,
+  expect,
+  login,
+  stompEvents,
+  stompSubscriptions,
+  test,
+  type DemoUser,
+} from './fixtures';
 
 interface EmailRedefinicao {
   para: string;
@@ -171,7 +182,7 @@ test.describe('account screens', () => {
     await expect(page).toHaveURL(/#\/login$/);
   });
 
-  test('change of password from the profile, then a reload still logged in with the new token', async ({ page }) => {
+  test('change of password from the profile keeps the session going: menu, user and chat, then a reload with the new token', async ({ page }) => {
     await login(page, 'aluno');
     const tokenAntigo = await sessao(page);
     await page.goto('#/perfil');
@@ -200,6 +211,26 @@ test.describe('account screens', () => {
     expect(troca.body).toBe(SENHA_NOVA);
     expect(troca.authorization).toBe(tokenAntigo);
 
+    // The renewed login is the same user's: nothing of the session is lost (no reload in between).
+    const menu = page.locator('#menu-list');
+    await expect(menu.getByText('Aulas', { exact: true })).toBeVisible();
+    await expect(menu.getByText('Comunicação')).toBeVisible();
+    await expect(menu.getByText('Financeiro')).toBeVisible();
+    await expect(page.locator('.usuario-email')).toHaveText(DEMO_USERS.aluno.email);
+    const id = DEMO_USERS.aluno.id;
+    expect((await stompSubscriptions()).map((s) => s.destination).sort()).toEqual([
+      `/chat/nova-conversa/${id}`,
+      `/chat/nova-mensagem/${id}`,
+      `/chat/status-mensagem-atualizado/${id}`,
+    ]);
+    expect((await stompEvents()).filter((e) => e.frame === 'UNSUBSCRIBE')).toEqual([]);
+    // A guarded page opens straight away: the user and the permissions are still loaded.
+    const antes = (await apiRequests({ path: '/usuarios/permissoes' })).length;
+    await menu.getByText('Aulas', { exact: true }).click();
+    await expect(page).toHaveURL(/#\/aulas$/);
+    expect(await apiRequests({ path: '/usuarios/permissoes' })).toHaveLength(antes);
+
+    await page.goto('#/perfil');
     await page.reload();
     await expect(page).toHaveURL(/#\/perfil$/);
     await expect(page.getByText('Meu Perfil').first()).toBeVisible();

@@ -1,4 +1,18 @@
-import { ANONYMOUS_MARKER, apiRequests, expect, login, stompEvents, stompSubscriptions, test } from './fixtures';
+import {
+  ANONYMOUS_MARKER,
+  DEMO_PASSWORD,
+  DEMO_USERS,
+  apiRequests,
+  expect,
+  failPath,
+  login,
+  mintToken,
+  shownPage,
+  stompEvents,
+  stompSubscriptions,
+  test,
+} from './fixtures';
+import type { Page } from '@playwright/test';
 
 async function token(page: import('@playwright/test').Page) {
   return page.evaluate(() => localStorage.getItem('AuthorizationApp'));
@@ -41,6 +55,60 @@ test.describe('session and shell', () => {
     await expect(page).toHaveURL(/#\/aulas$/);
     expect(await token(page)).toBe(armazenado);
   });
+
+  test("an expired session's address is kept for its user only; another user lands on the start page", async ({ page }) => {
+    const expirar = async () => {
+      const vencido = await mintToken('professor', -60);
+      await page.evaluate((t) => localStorage.setItem('AuthorizationApp', t), vencido);
+    };
+    const entrar = async (who: 'professor' | 'aluno') => {
+      await expect(page).toHaveURL(/#\/login$/);
+      const tela = await shownPage(page);
+      await tela.getByLabel('E-mail', { exact: true }).fill(DEMO_USERS[who].email);
+      const senha = tela.getByLabel('Senha', { exact: true });
+      await senha.fill(DEMO_PASSWORD);
+      await senha.press('Enter');
+    };
+
+    await login(page, 'professor');
+    await expirar();
+    await page.goto('#/disponibilidade-professor');
+    await entrar('aluno');
+    await expect(page).toHaveURL(/#\/home$/);
+
+    await page.getByText('Sair').click();
+    await login(page, 'professor');
+    await expirar();
+    await page.goto('#/aulas');
+    await entrar('professor');
+    await expect(page).toHaveURL(/#\/aulas$/);
+  });
+
+  for (const [caso, falhar, texto] of [
+    [
+      'the network is down',
+      (page: Page) => page.context().setOffline(true),
+      'Sem conexão com o servidor. Verifique sua internet e tente novamente.',
+    ],
+    [
+      'the server fails',
+      () => failPath({ method: 'POST', pathPattern: '^/login$', status: 500 }),
+      'O servidor não conseguiu concluir o login agora. Tente novamente em alguns instantes.',
+    ],
+  ] as const) {
+    test(`a login that fails because ${caso} says so, not that the password is wrong`, async ({ page }) => {
+      await page.goto('#/login');
+      await page.getByLabel('E-mail').fill('professor@velmora.test');
+      await page.getByLabel('Senha', { exact: true }).fill(DEMO_PASSWORD);
+      // The page has settled (it fetches its message code while idle) before the network goes.
+      await page.waitForTimeout(3500);
+      await falhar(page);
+      await page.getByLabel('Senha', { exact: true }).press('Enter');
+      await expect(page.getByText(texto)).toBeVisible();
+      await expect(page.getByText('E-mail ou Senha incorretos.')).toHaveCount(0);
+      expect(await token(page)).toBeNull();
+    });
+  }
 
   test('the menu follows the permissions of each profile', async ({ page }) => {
     await login(page, 'professor');

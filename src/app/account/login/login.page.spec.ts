@@ -26,6 +26,8 @@ describe('LoginPage', () => {
   let snack: { open: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let logos: Subject<{ logoUrl: string } | false>;
 
+  afterEach(() => vi.restoreAllMocks());
+
   function criar(opcoes: { hashConhecido?: string; hashNoEndereco?: string } = {}) {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     login = { login: vi.fn(() => of(undefined)), hashEmpresa: opcoes.hashConhecido, redirectUrl: null };
@@ -100,6 +102,15 @@ describe('LoginPage', () => {
     ['the server never answered (no network)', recusaLogin(0), 'LOGIN.MESSAGES.ERRO_CONEXAO'],
     ['the server failed (500)', recusaLogin(500), 'LOGIN.MESSAGES.ERRO_SERVIDOR'],
     ['the server failed (503)', recusaLogin(503), 'LOGIN.MESSAGES.ERRO_SERVIDOR'],
+    ['a gateway timed out (504) while the device is online', recusaLogin(504), 'LOGIN.MESSAGES.ERRO_SERVIDOR'],
+    [
+      'the service worker answers 504 while the device is offline',
+      () => {
+        vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+        recusaLogin(504)();
+      },
+      'LOGIN.MESSAGES.ERRO_CONEXAO',
+    ],
     [
       'the user record fails',
       () => (usuarios.getInformacoesUsuarioLogado = vi.fn(() => throwError(() => ({ status: 500 })))),

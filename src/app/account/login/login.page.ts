@@ -22,9 +22,10 @@ const CAMPOS = ['email', 'password'] as const;
  * server's own, which could tell which accounts exist); a server that never answered or failed
  * gets a text of its own, so nobody starts doubting a right password.
  */
-export function chaveErroLogin(erro: unknown): string {
+export function chaveErroLogin(erro: unknown, online = navigator.onLine): string {
   const status = (erro as { status?: unknown } | null)?.status;
-  if (status === 0) return 'LOGIN.MESSAGES.ERRO_CONEXAO';
+  // Offline, the installed app's service worker answers 504 itself: still no network.
+  if (status === 0 || (status === 504 && !online)) return 'LOGIN.MESSAGES.ERRO_CONEXAO';
   if (typeof status === 'number' && status >= 500) return 'LOGIN.MESSAGES.ERRO_SERVIDOR';
   return 'LOGIN.MESSAGES.LOGIN_ERROR';
 }
@@ -88,6 +89,10 @@ export class LoginPage implements OnInit, OnDestroy {
     this.loginForm.valueChanges
       .pipe(takeUntil(this.unsubscribeAll))
       .subscribe(() => this.onLoginFormValuesChanged());
+
+    // Fetched once the page is idle: without a network a failed login must still be able to say so.
+    const ocioso = window.requestIdleCallback ?? ((tarefa: () => void) => setTimeout(tarefa, 1000));
+    ocioso(() => void this.carregarSnackBar().catch(() => undefined), { timeout: 3000 });
   }
 
   ngOnDestroy(): void {
