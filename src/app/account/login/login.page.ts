@@ -11,6 +11,7 @@ import { EmpresaService } from '../../session/services/empresa.service';
 import { LoginService } from '../../session/services/login.service';
 import { UsuarioService } from '../../session/services/usuario.service';
 import { AppConstants } from '../../shared/app-constants';
+import { quandoOcioso } from '../../shared/utils/quando-ocioso';
 import { MapaErros, mapaErrosVazio, montarMapaErros } from '../form-errors';
 import { LOGO_PADRAO } from '../logo-empresa';
 import { eyeOffOutline, eyeOutline } from './login-icons';
@@ -90,9 +91,8 @@ export class LoginPage implements OnInit, OnDestroy {
       .pipe(takeUntil(this.unsubscribeAll))
       .subscribe(() => this.onLoginFormValuesChanged());
 
-    // Fetched once the page is idle: without a network a failed login must still be able to say so.
-    const ocioso = window.requestIdleCallback ?? ((tarefa: () => void) => setTimeout(tarefa, 1000));
-    ocioso(() => void this.carregarSnackBar().catch(() => undefined), { timeout: 3000 });
+    // Fetched ahead of need: without a network a failed login must still be able to say so.
+    quandoOcioso(() => void this.carregarSnackBar().catch(() => undefined));
   }
 
   ngOnDestroy(): void {
