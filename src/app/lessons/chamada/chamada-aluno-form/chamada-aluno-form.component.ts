@@ -190,7 +190,8 @@ export class ChamadaAlunoFormComponent implements OnInit, OnDestroy {
       keyboard: { enabled: true },
       initialSlide: this.currentIndex,
       autoHeight: false,
-      observer: true,
+      // The slides keep their size whatever their content; the building steps update them once.
+      observer: false,
       // Inputs and editors inside a slide keep their own pointer handling.
       noSwipingSelector:
         'input, textarea, ion-select, ion-textarea, ion-input, .ck-editor__editable:not(.ck-read-only)',
