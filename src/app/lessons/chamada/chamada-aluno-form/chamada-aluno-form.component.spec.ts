@@ -206,6 +206,33 @@ describe('ChamadaAlunoFormComponent', () => {
     expect(form.celula(form.aulaAlunos[0], { id: 4 })).toBe(celula);
   });
 
+  it('builds around the shown student one step per frame: its slide, its editor once the form has appeared, then the neighbours', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      form.aulaAlunos = Array.from({ length: 60 }, (_, i) => entrada(600 + i, 9100 + i));
+      form.aulaAlunoAtivo = form.aulaAlunos[30]!.aluno;
+      form.ngOnInit();
+      const passo = () => vi.advanceTimersToNextFrame() && vi.advanceTimersByTime(1);
+      form.montarEmEtapas(false);
+      expect([...form.slidesMontados]).toEqual([]);
+      passo();
+      expect([...form.slidesMontados]).toEqual([30]);
+      passo();
+      // Before the form has appeared, no editor starts.
+      expect(form.slideComEditores).toBeUndefined();
+      form.montarEmEtapas(true);
+      passo();
+      passo();
+      expect(form.slideComEditores).toBe(30);
+      expect([...form.slidesMontados]).toEqual([30]);
+      passo();
+      passo();
+      expect([...form.slidesMontados].sort()).toEqual([29, 30, 31]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('closes with an empty result from the close button', () => {
     form.mudarParaTrue();
     form.fechar();
