@@ -182,6 +182,23 @@ describe('ConversaDetalhesComponent', () => {
       if (lida) expect(service.atualizarStatusMensagens).toHaveBeenCalledWith(9, 'LIDA', expect.any(Array));
     });
 
+    it.each([
+      ['answered', (r: Subject<Conversa>) => r.next(conversaServidor()), 1],
+      ['failed', (r: Subject<Conversa>) => r.error(new Error('500')), 0],
+    ])('a live message during the first load is %s with that load and leaves no flag for later', (_caso, fim, lidas) => {
+      const { c, service, respostas, responder } = montar();
+      const som = vi.spyOn(c, 'tocarAudioNovaMensagem').mockImplementation(() => undefined);
+      service.onNovaMensagem.next(viva(3, 40));
+      fim(respostas.at(-1)!);
+      expect(service.atualizarStatusMensagens).toHaveBeenCalledTimes(lidas);
+      expect(som).toHaveBeenCalledTimes(lidas);
+      // The user's own copy of a message just sent: a reload, without sound or read report.
+      service.onNovaMensagem.next(viva(4, EU));
+      responder();
+      expect(service.atualizarStatusMensagens).toHaveBeenCalledTimes(lidas);
+      expect(som).toHaveBeenCalledTimes(lidas);
+    });
+
     it('the newest reload wins over one still in flight', () => {
       const { c, service, respostas, responder } = montar();
       responder();

@@ -116,7 +116,7 @@ export class ConversaDetalhesComponent implements OnInit {
 
   private readonly cargas = new Subject<void>();
   private primeiraCargaConcluida = false;
-  /** What the next reload answer must do for the live messages that caused it. */
+  /** What the answer of the load in flight must do for the live messages that caused it. */
   private aoRecarregar = { lida: false, focar: false };
 
   constructor() {
@@ -135,6 +135,8 @@ export class ConversaDetalhesComponent implements OnInit {
           this.conversaService.buscarConversaPorId(this.conversa!.id as number).pipe(
             map((resposta) => ({ resposta, falha: null as unknown })),
             catchError((falha: unknown) => {
+              // What the live messages asked of this load dies with it.
+              this.aoRecarregar = { lida: false, focar: false };
               if (!this.primeiraCargaConcluida) this.finalizarPrimeiraCarga(falha);
               return EMPTY;
             }),
@@ -161,13 +163,12 @@ export class ConversaDetalhesComponent implements OnInit {
   private aplicarResposta(resposta: Conversa): void {
     this.conversa = new Conversa(resposta);
     this.montarLinhas();
-    if (!this.primeiraCargaConcluida) {
-      this.finalizarPrimeiraCarga(null);
-      return;
-    }
+    // A live message during the first load asked for this very answer (the newer load replaced
+    // the first one): it is answered here, and nothing is left over for a later reload.
     const { lida, focar } = this.aoRecarregar;
     this.aoRecarregar = { lida: false, focar: false };
-    if (focar) this.prepararParaMensagem(this.indiceAbaConversa);
+    if (!this.primeiraCargaConcluida) this.finalizarPrimeiraCarga(null);
+    else if (focar) this.prepararParaMensagem(this.indiceAbaConversa);
     if (lida) {
       this.rolarParaFim();
       this.tocarAudioNovaMensagem();
