@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { apiRequests, clearApiRequests, expect, failPath, login, shownPage, test } from './fixtures';
+import { STANDIN_URL, apiRequests, clearApiRequests, expect, failPath, login, shownPage, test } from './fixtures';
 
 /** Endless lists of messaging: a next page that fails is asked again only when the user scrolls. */
 
@@ -52,4 +52,17 @@ test('the file picker asks a failed next page once, and again only when the user
   await rolarAoFim(picker);
   await expect(picker.locator('ion-item.arquivo')).toHaveCount(25);
   expect(await paginasPedidas()).toEqual(['1', '1', '1']);
+});
+
+test('a conversation of 500 messages opens at its newest message', async ({ page, request }) => {
+  await request.post(`${STANDIN_URL}/__control/conversas/volume`, { data: { userId: 5, partner: 40, mensagens: 500 } });
+  await login(page, 'professor');
+  await page.goto('#/conversa');
+  await (await shownPage(page)).getByText('Conversa longa (500)', { exact: true }).click();
+  const chat = page.locator('ion-modal app-conversa-detalhes');
+  await expect(chat.locator('.balao')).toHaveCount(500);
+  await expect(chat.locator('.balao .texto', { hasText: /^Mensagem 500$/ })).toBeInViewport();
+  // It stays there: nothing scrolls the list back afterwards.
+  await page.waitForTimeout(1000);
+  await expect(chat.locator('.balao .texto', { hasText: /^Mensagem 500$/ })).toBeInViewport();
 });
