@@ -64,7 +64,7 @@ export const ABA_MENSAGEM = 0;
 export const ABA_NOTA_INTERNA = 1;
 const DURACAO_ROLAGEM_MS = 400;
 /** Rows a chat draws in one task when it first shows a long conversation. */
-export const LOTE_LINHAS = 60;
+export const LOTE_LINHAS = 40;
 /** The longest the footer waits for the first load. */
 export const ESPERA_RODAPE_MS = 1000;
 
