@@ -5,6 +5,7 @@ import {
   apiRequests,
   clearApiRequests,
   expect,
+  failPath,
   test,
 } from './fixtures';
 
@@ -128,4 +129,42 @@ test('a delivery without files warns that only the delivery is seen, and a faile
   expect(
     await apiRequests({ method: 'POST', path: '/atividades-conteudo-plano-aula' }),
   ).toHaveLength(0);
+});
+
+for (const [quem, caminho, falha] of [
+  ['professor', '^/atividades-conteudo-plano-aula/conteudos-plano-aula/\\d+$', 500],
+  ['professor', '^/atividades-conteudo-plano-aula/conteudos-plano-aula/\\d+$', 0],
+  ['aluno', '^/atividades-conteudo-plano-aula/conteudos-plano-aula/\\d+/usuario-logado$', 500],
+] as const) {
+  test(`a load that fails at once (${falha || 'no connection'}) closes the ${quem}'s activity window`, async ({ page }) => {
+    // Kept until the reset: the browser itself retries a request whose connection was dropped.
+    await failPath({ method: 'GET', pathPattern: caminho, status: falha, times: -1 });
+    const modal = await abrirAtividades(page, quem);
+    await expect(
+      page.locator('mat-snack-bar-container', {
+        hasText: 'Não foi possível carregar as Atividades do Conteúdo do Plano de Aula',
+      }),
+    ).toBeVisible();
+    await expect(modal).toHaveCount(0);
+    await expect(page.getByText('Nenhuma atividade entregue')).toHaveCount(0);
+  });
+}
+
+test('a double tap on "Entregar atividade" keeps the confirmation open, and "Sim" delivers once', async ({ page }) => {
+  const modal = await abrirAtividades(page, 'aluno');
+  await clearApiRequests();
+  await modal.getByRole('button', { name: 'Entregar atividade' }).dblclick();
+  const dialogo = page.locator('mat-dialog-container');
+  await expect(dialogo).toContainText('Você não anexou arquivos na atividade.');
+  await page.waitForTimeout(700);
+  await expect(dialogo).toHaveCount(1);
+  await dialogo.getByRole('button', { name: 'Entregar', exact: true }).click();
+  await expect(
+    page.locator('mat-snack-bar-container', {
+      hasText: 'Atividade do Conteúdo do Plano de Aula salva com sucesso',
+    }),
+  ).toBeVisible();
+  await expect(modal).toHaveCount(0);
+  const gravacoes = await apiRequests({ path: /^\/atividades-conteudo-plano-aula(\/\d+)?$/ });
+  expect(gravacoes.filter((r) => r.method !== 'GET').map((r) => (r.body as { entregue: boolean }).entregue)).toEqual([true]);
 });

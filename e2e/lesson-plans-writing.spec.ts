@@ -4,7 +4,9 @@ import {
   abrirPlanos,
   apiRequests,
   clearApiRequests,
+  STANDIN_URL,
   expect,
+  mintToken,
   painelPlano,
   test,
 } from './fixtures';
@@ -88,6 +90,27 @@ test.describe('plan form', () => {
     expect(await apiRequests({ method: 'POST', path: '/planos-aula' })).toHaveLength(0);
   });
 
+  test('editing a plan whose teacher is not among the active teachers shows that teacher', async ({ page }) => {
+    // Staff gave plan 1 to a teacher who has since left (not offered by the active-teacher search).
+    const token = await mintToken('secretaria');
+    const cabecalhos = { Authorization: token, 'Content-Type': 'application/json' };
+    const plano = (await (await fetch(`${STANDIN_URL}/planos-aula/1`, { headers: cabecalhos })).json()) as {
+      nome: string;
+      aulas: { id: number }[];
+    };
+    const put = await fetch(`${STANDIN_URL}/planos-aula/1`, {
+      method: 'PUT',
+      headers: cabecalhos,
+      body: JSON.stringify({ id: 1, nome: plano.nome, professor: { id: 24 }, aulas: plano.aulas.map((a) => ({ id: a.id })), turma: null }),
+    });
+    expect(put.status).toBe(200);
+
+    const tela = await abrirPlanos(page, 'secretaria');
+    await painelPlano(tela, 'Frações e números decimais').locator('.editar-plano').click();
+    const form = formPlano(page);
+    await expect(form.locator('.select-professor .ng-value-label')).toHaveText('Eduardo Pires');
+  });
+
   test('staff narrow the lessons by teacher, dates, class and text', async ({ page }) => {
     const tela = await abrirPlanos(page, 'secretaria');
     await tela.locator('.adicionar-plano').click();
@@ -156,6 +179,12 @@ test.describe('content form', () => {
       'https://www.youtube.com/embed/aBcDeFgHiJk?rel=0',
     );
     expect(await apiRequests({ method: 'GET', path: '/conteudos-plano-aula/101' })).toHaveLength(1);
+    // Stored files that the teacher's own file search does not offer still show their names.
+    await expect(form.locator('.select-arquivos .ng-value-label')).toHaveText([
+      'lista-fracoes.pdf',
+      'aula-fracoes.mp4',
+      'resumo-decimais.docx',
+    ]);
     await form.getByLabel('Título').fill('Introdução às frações (revista)');
     await form.getByRole('button', { name: 'Salvar' }).click();
     await expect(

@@ -6,6 +6,7 @@ import {
   clearApiRequests,
   confirmarRemocao,
   expect,
+  failPath,
   mintToken,
   painelPlano as painel,
   test,
@@ -101,6 +102,34 @@ test.describe('teacher', () => {
       sort: 'aulas_dataHoraInicio,desc',
       size: '10',
     });
+  });
+
+  test('a next page that fails is asked again only at the next scroll, and no page is skipped', async ({ page }) => {
+    const tela = await abrirPlanos(page, 'professor');
+    await expect(tela.locator('mat-expansion-panel')).toHaveCount(10);
+    await failPath({ method: 'GET', pathPattern: '^/planos-aula/search$', status: 500, times: 2, delayMs: 200 });
+    await clearApiRequests();
+    const rolarAoFim = () =>
+      tela.locator('ion-content').evaluate(async (c) => {
+        const conteudo = c as HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollByPoint(x: number, y: number, ms: number): Promise<void> };
+        await conteudo.scrollByPoint(0, -300, 0);
+        await conteudo.scrollToBottom(0);
+      });
+    const paginas = async () => (await apiRequests({ path: '/planos-aula/search' })).map((r) => r.query['page']);
+
+    await rolarAoFim();
+    await expect.poll(paginas).toEqual(['1']);
+    // Left at the end of the list, nothing is asked again and the panels stay.
+    await page.waitForTimeout(2500);
+    expect(await paginas()).toEqual(['1']);
+    await expect(tela.locator('mat-expansion-panel')).toHaveCount(10);
+
+    await rolarAoFim();
+    await expect.poll(paginas).toEqual(['1', '1']);
+    await page.waitForTimeout(1500);
+    await rolarAoFim();
+    await expect(tela.locator('mat-expansion-panel')).toHaveCount(12);
+    expect(await paginas()).toEqual(['1', '1', '1']);
   });
 
   test('removes a plan only after ticking the box, and a content', async ({ page }) => {

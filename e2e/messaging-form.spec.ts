@@ -199,6 +199,32 @@ test('the creator renames a conversation from its chat and the header follows', 
   expect(await corpoUltimo('PUT', `/conversas/${DUVIDA.id}`)).toMatchObject({ id: DUVIDA.id, assunto: 'Dúvida sobre a prova de sexta', tipos: ['CONVERSA'] });
 });
 
+test('editing a conversation keeps the rule card of a person chosen by name, and the PUT her rule', async ({ page }) => {
+  await login(page, 'professor');
+  const form = await abrirFormNovo(page, 'conversa');
+  await form.getByLabel('Assunto').fill('Recuperação de notas');
+  const pessoas = form.locator('.select-destinatarios');
+  await escolher(page, pessoas, 'Beatriz Nogueira', 'Beat');
+  await fecharLista(page, pessoas);
+  await (await confirmar(page, form)).locator('ion-button.sim').click();
+  const chat = page.locator('ion-modal app-conversa-detalhes');
+  await expect(chat.locator('ion-title')).toContainText('Recuperação de notas');
+
+  await chat.locator('ion-button.editar').click();
+  const edicao = page.locator('ion-modal app-conversa-form');
+  await expect(edicao.locator('.select-destinatarios .ng-value-label')).toHaveText(['Beatriz Nogueira']);
+  await expect(cartoes(edicao)).toHaveText(['Professor', 'Aluno']);
+  await (await confirmar(page, edicao)).locator('ion-button.sim').click();
+  await expect(page.locator('mat-snack-bar-container').last()).toContainText('Conversa atualizada com sucesso.');
+
+  const corpo = await corpoUltimo('PUT', /^\/conversas\/\d+$/);
+  expect((corpo['regrasPorPerfil'] as { perfil: { id: number }; canais: string[]; podeEnviarMensagens: boolean }[]).map((r) => [r.perfil.id, r.podeEnviarMensagens, r.canais])).toEqual([
+    [5, true, ['CHAT']],
+    [4, true, ['CHAT']],
+  ]);
+  expect(corpo['filtrosConversa']).toMatchObject({ destinatarios: [{ id: 40, nome: 'Beatriz Nogueira', perfil: { id: 4 } }] });
+});
+
 test('cancelling the confirmation sends nothing and keeps what was typed', async ({ page }) => {
   await login(page, 'professor');
   const form = await abrirFormNovo(page, 'conversa');

@@ -4,7 +4,7 @@
 //
 //   npm run bench -- --no-build      measure dist/portal/browser as it is
 //   npm run bench -- --runs 3        runs per figure (median; default 5)
-//   npm run bench -- --only ref,login,home,checkout,list,chamada,chamadaForm,notas,chunks
+//   npm run bench -- --only ref,login,home,checkout,list,chamada,chamadaForm,notas,chat,chunks
 //   npm run bench -- --h2            the app over HTTP/2 (TLS), as production serves it; needs openssl
 import { execSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -86,7 +86,7 @@ function args() {
     h2: a.includes('--h2'),
     runs: Math.max(1, Number(value('--runs', 5)) || 5),
     only: new Set(
-      value('--only', 'ref,login,home,checkout,list,chamada,chamadaForm,notas,chunks').split(','),
+      value('--only', 'ref,login,home,checkout,list,chamada,chamadaForm,notas,chat,chunks').split(','),
     ),
   };
 }
@@ -384,6 +384,74 @@ async function gradeSheet(browser, { storageState }, network) {
   }
 }
 
+const CHAT_MESSAGES = 500;
+const CHAT_BUDGET = { ms: 800, longestTaskMs: 200 };
+const CHAT_SUBJECT = `Conversa longa (${CHAT_MESSAGES})`;
+// Shown = the newest message drawn inside the chat's message area (older rows may still come).
+const CHAT_LAST_IN_VIEW = `
+  const chat = document.querySelector('ion-modal app-conversa-detalhes');
+  const rows = chat ? chat.querySelectorAll('.balao .texto') : [];
+  if (!rows.length) return false;
+  const last = rows[rows.length - 1];
+  const area = chat.querySelector('ion-content').getBoundingClientRect();
+  const r = last.getBoundingClientRect();
+  return last.textContent.trim() === 'Mensagem ' + arg && r.height > 0 && r.top >= area.top && r.bottom <= area.bottom + 1;`;
+
+/**
+ * The teacher's chat of 500 messages: the time from the tap on the conversation to its newest
+ * message drawn in view, and the longest task meanwhile (and for a second after, while it settles).
+ */
+async function chatLong(browser, { storageState }, network) {
+  const { context, page, cdp, log } = await openMobilePage(browser, {
+    storageState,
+    ignoreHTTPSErrors: APP.h2,
+  });
+  try {
+    const { id } = await control('POST', '/conversas/volume', {
+      userId: 5,
+      partner: 40,
+      mensagens: CHAT_MESSAGES,
+    });
+    await homeLoaded(page);
+    await page.evaluate(() => (location.hash = '#/conversa'));
+    await page.locator('app-conversa-list ion-item.conversa', { hasText: CHAT_SUBJECT }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await throttle(cdp, { cpu: true, network });
+    const t0 = await page.evaluate(() => performance.now());
+    const since = Date.now();
+    const ms = await timeUntil(
+      page,
+      `[...document.querySelectorAll('app-conversa-list ion-item.conversa')].find((e) => e.textContent.includes(${JSON.stringify(CHAT_SUBJECT)})).click();`,
+      CHAT_LAST_IN_VIEW,
+      CHAT_MESSAGES,
+    );
+    // Every row drawn in the end, and the newest message still in view.
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('ion-modal app-conversa-detalhes .balao').length >= n,
+      CHAT_MESSAGES,
+      { timeout: 30_000 },
+    );
+    await page.waitForTimeout(1000);
+    const stillInView = await page.evaluate(new Function('arg', CHAT_LAST_IN_VIEW), CHAT_MESSAGES);
+    if (!stillInView) throw new Error('the newest message left the view after it was shown');
+    const longestTaskMs = await page.evaluate(
+      (t) =>
+        Math.max(0, ...window.__bench.longTasks.filter((x) => x.start >= t).map((x) => x.duration)),
+      t0,
+    );
+    const a = await answer(log, `/conversas/${id}`, since);
+    return {
+      ms,
+      longestTaskMs,
+      answerMs: a ? a.end - a.start : null,
+      renderMs: a ? since + ms - a.end : null,
+    };
+  } finally {
+    await control('POST', '/reset').catch(() => {});
+    await context.close();
+  }
+}
+
 /** One walk through the routes without throttling: which new files each step pulls. */
 async function routeChunks(browser, { token }, names) {
   const { context, page, log } = await openMobilePage(browser, { ignoreHTTPSErrors: APP.h2 });
@@ -611,6 +679,7 @@ function figureRows(results, previous) {
       `grade screen, ${GRADE_STUDENTS} students x ${GRADE_ITEMS} grades: course chosen -> all rows`,
       undefined,
     ],
+    ['chat', `chat: ${CHAT_MESSAGES} messages, tap -> last message in view`, CHAT_BUDGET.ms],
   ]) {
     for (const [cond, condLabel] of [
       ['mobile', '4x CPU + slow 4G'],
@@ -627,11 +696,13 @@ function figureRows(results, previous) {
       add(`  of which rendering after the answer`, `${name}.${cond}.renderMs`, m.renderMs, sec);
       if (typeof m.longestTaskMs === 'number') {
         add(
-          `  longest task: the course chosen, a student, the dialog and a typed grade`,
+          name === 'chat'
+            ? '  longest task: the tap, the messages drawn and the second after'
+            : `  longest task: the course chosen, a student, the dialog and a typed grade`,
           `${name}.${cond}.longestTaskMs`,
           m.longestTaskMs,
           sec,
-          BUDGETS.tbtMs,
+          name === 'chat' ? CHAT_BUDGET.longestTaskMs : BUDGETS.tbtMs,
         );
       }
     }
@@ -793,14 +864,20 @@ async function main() {
       ['list', async (network) => lessonsList(browser, (await fresh()).storageState, network)],
       ['chamada', async (network) => chamadaSheet(browser, await fresh(), network)],
       ['notas', async (network) => gradeSheet(browser, await fresh(), network)],
+      ['chat', async (network) => chatLong(browser, await fresh(), network)],
     ]) {
       if (!opts.only.has(name)) continue;
       results.runs[name] = {};
       results.figures[name] = {};
-      for (const [cond, network] of [
-        ['mobile', true],
-        ['cpu', false],
-      ]) {
+      // The chat's budget is for the CPU alone: its one request is not what it measures.
+      const conditions =
+        name === 'chat'
+          ? [['cpu', false]]
+          : [
+              ['mobile', true],
+              ['cpu', false],
+            ];
+      for (const [cond, network] of conditions) {
         results.runs[name][cond] = await repeat(opts.runs, `${name} (${cond})`, () => fn(network));
         results.figures[name][cond] = medians(results.runs[name][cond], [
           'ms',

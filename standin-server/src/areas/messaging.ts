@@ -170,9 +170,10 @@ function registroFiltros(f: Record<string, unknown> | null) {
     statusProfessor: opcaoLookup('status-professor', valorDe(f['statusProfessor'])),
     statusAlunoTurma: STATUS_ALUNO_TURMA.find((s) => s.id === statusTurma) ?? null,
     opcaoDestinatarios: opcao === 'ALUNOS' || opcao === 'TURMAS' ? { id: opcao, nome: opcao === 'ALUNOS' ? 'Alunos' : 'Turmas' } : null,
+    // Each person with their profile, as the recipient search gave them.
     destinatarios: idsDe(f['destinatarios']).flatMap((id) => {
       const p = buscarPessoa(id);
-      return p ? [{ id, nome: p.nome }] : [];
+      return p ? [{ id, nome: p.nome, perfil: p.perfil }] : [];
     }),
     perfis: idsDe(f['perfis']).map((id) => ({ id, nome: nomePerfil(id) })),
     turmas: idsDe(f['turmas']).flatMap((id) => {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { EMPTY, Subject, of } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { provideRouter } from '@angular/router';
@@ -12,7 +12,10 @@ import { provideRouter } from '@angular/router';
 import { LoginService } from '../../session/services/login.service';
 import { MessageUtils } from '../../shared/utils/message-utils';
 import { PlanoAulaPageModule } from '../plano-aula/plano-aula-page.module';
-import { AtividadeConteudoPlanoAulaFormComponent } from './atividade-conteudo-plano-aula-form.component';
+import {
+  AtividadeConteudoPlanoAulaFormComponent,
+  ESPERA_TOQUE_DUPLO_MS,
+} from './atividade-conteudo-plano-aula-form.component';
 
 const API = environment.API_ENDPOINT;
 const ATIVIDADES = `${API}/atividades-conteudo-plano-aula`;
@@ -55,7 +58,13 @@ function montar() {
       // Every dialog of these tests is confirmed.
       {
         provide: MatDialog,
-        useValue: { open: () => ({ afterClosed: () => of({ confirmado: true }) }) },
+        useValue: {
+          open: () => ({
+            afterClosed: () => of({ confirmado: true }),
+            backdropClick: () => EMPTY,
+            keydownEvents: () => EMPTY,
+          }),
+        },
       },
       {
         provide: TranslateService,
@@ -354,6 +363,51 @@ describe('AtividadeConteudoPlanoAulaFormComponent: the life of a delivery', () =
       expect(aviso).toHaveBeenCalledWith(
         'Não é possível buscar atividades sem informar o Conteúdo.',
       );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a double tap opens one confirmation, which its second tap on the backdrop does not close', () => {
+    vi.useFakeTimers();
+    try {
+      const h = montar();
+      carregar(h, 'load-none');
+      const fechado = new Subject<{ confirmado: boolean } | undefined>();
+      const fundo = new Subject<MouseEvent>();
+      const ref = {
+        afterClosed: () => fechado,
+        backdropClick: () => fundo,
+        keydownEvents: () => EMPTY,
+        close: vi.fn((r?: { confirmado: boolean }) => {
+          fechado.next(r);
+          fechado.complete();
+        }),
+      };
+      const dialog = TestBed.inject(MatDialog);
+      const open = vi.spyOn(dialog, 'open').mockReturnValue(ref as never);
+
+      h.c.abrirDialogEntregarAtividade();
+      h.c.abrirDialogEntregarAtividade();
+      fundo.next(new MouseEvent('click'));
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(ref.close).not.toHaveBeenCalled();
+
+      ref.close({ confirmado: true });
+      const pedidos: Pedido[] = [];
+      responder(h.http, pedidos);
+      expect(pedidos).toEqual([
+        { method: 'POST', url: '/atividades-conteudo-plano-aula', entregue: true, arquivos: [] },
+      ]);
+
+      // Later, a tap on the backdrop of a new confirmation closes it, and nothing is sent.
+      const fechado2 = new Subject<undefined>();
+      open.mockReturnValue({ ...ref, afterClosed: () => fechado2, close: () => fechado2.next(undefined) } as never);
+      h.c.abrirDialogCancelarEntregar();
+      vi.advanceTimersByTime(ESPERA_TOQUE_DUPLO_MS);
+      fundo.next(new MouseEvent('click'));
+      expect(h.c.isConfirmacaoAberta).toBe(false);
+      h.http.expectNone(() => true);
     } finally {
       vi.useRealTimers();
     }

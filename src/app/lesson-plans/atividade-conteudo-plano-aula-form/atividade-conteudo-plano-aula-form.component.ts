@@ -1,11 +1,11 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, closeCircle, trashOutline } from 'ionicons/icons';
-import { EMPTY, Observable, finalize, map, switchMap } from 'rxjs';
+import { EMPTY, Observable, filter, finalize, map, switchMap, takeUntil, tap } from 'rxjs';
 
 import {
   DialogConfirmComponent,
@@ -16,6 +16,7 @@ import { botaoProgresso } from '../botao-progresso';
 import { Arquivo } from '../../shared/models/arquivo';
 import { ArquivoService } from '../../shared/services/arquivo.service';
 import { MessageUtils } from '../../shared/utils/message-utils';
+import { fecharJanela } from '../fechar-janela';
 import {
   AtividadeConteudoPlanoAula,
   AtividadeConteudoPlanoAulaRecord,
@@ -28,6 +29,8 @@ import {
 } from '../atividade-conteudo-plano-aula-list/atividades-entregues';
 
 export const ESPERA_FECHAR_SEM_CONTEUDO_MS = 3000;
+/** A tap on the backdrop this soon after the tap that opened a confirmation belongs to that tap. */
+export const ESPERA_TOQUE_DUPLO_MS = 500;
 
 const LARGURA_DIALOGO = { width: 'calc(100% - 30px)', maxWidth: '500px' };
 
@@ -55,6 +58,7 @@ export class AtividadeConteudoPlanoAulaFormComponent implements OnInit {
   private readonly dialog = inject(MatDialog);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   @Input() conteudoPlanoAula?: ConteudoPlanoAulaRecord | null;
   @Input() isModal = false;
@@ -63,6 +67,7 @@ export class AtividadeConteudoPlanoAulaFormComponent implements OnInit {
   loadingForm = true;
   sendingFiles = false;
   fecharModal = true;
+  isConfirmacaoAberta = false;
   barButtonEnviarAtividadesOptions = botaoProgresso('primary');
   barButtonCancelarEntregaOptions = botaoProgresso('basic');
 
@@ -233,18 +238,36 @@ export class AtividadeConteudoPlanoAulaFormComponent implements OnInit {
       });
   }
 
-  /** Emits once when the user confirms; nothing otherwise. */
+  /**
+   * Emits once when the user confirms; nothing otherwise. A tap while a confirmation is open asks
+   * nothing more, and the second tap of a double tap, which lands on the dialog's backdrop just
+   * after it opened, does not close it.
+   */
   private confirmar(data: DialogConfirmData): Observable<void> {
-    return this.dialog
-      .open<DialogConfirmComponent, DialogConfirmData, DialogConfirmResult>(
-        DialogConfirmComponent,
-        {
-          ...LARGURA_DIALOGO,
-          data,
-        },
+    if (this.isConfirmacaoAberta) return EMPTY;
+    this.isConfirmacaoAberta = true;
+    const aberta = Date.now();
+    const ref = this.dialog.open<DialogConfirmComponent, DialogConfirmData, DialogConfirmResult>(
+      DialogConfirmComponent,
+      { ...LARGURA_DIALOGO, data, disableClose: true },
+    );
+    ref
+      .backdropClick()
+      .pipe(takeUntil(ref.afterClosed()))
+      .subscribe(() => {
+        if (Date.now() - aberta >= ESPERA_TOQUE_DUPLO_MS) ref.close();
+      });
+    ref
+      .keydownEvents()
+      .pipe(
+        filter((tecla) => tecla.key === 'Escape'),
+        takeUntil(ref.afterClosed()),
       )
-      .afterClosed()
-      .pipe(switchMap((resultado) => (resultado?.confirmado ? [undefined] : EMPTY)));
+      .subscribe(() => ref.close());
+    return ref.afterClosed().pipe(
+      tap(() => (this.isConfirmacaoAberta = false)),
+      switchMap((resultado) => (resultado?.confirmado ? [undefined] : EMPTY)),
+    );
   }
 
   salvarAtividades(entregue: boolean): void {
@@ -293,7 +316,9 @@ export class AtividadeConteudoPlanoAulaFormComponent implements OnInit {
     };
   }
 
+  /** Closes its own window, also when a fast failure comes while the window is still opening. */
   async dismissModal(): Promise<void> {
-    if (this.isModal) await this.modalController.dismiss();
+    if (!this.isModal) return;
+    await fecharJanela(this.elemento?.nativeElement, () => this.modalController.dismiss());
   }
 }

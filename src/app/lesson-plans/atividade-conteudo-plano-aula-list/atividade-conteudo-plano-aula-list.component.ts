@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -6,6 +6,7 @@ import { closeCircle, star } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { MessageUtils } from '../../shared/utils/message-utils';
+import { fecharJanela } from '../fechar-janela';
 import { ConteudoPlanoAulaRecord } from '../models/conteudo-plano-aula';
 import { AtividadeConteudoPlanoAulaService } from '../services/atividade-conteudo-plano-aula.service';
 import { LinhaAtividade, linhaAtividade } from './atividades-entregues';
@@ -25,12 +26,14 @@ export class AtividadeConteudoPlanoAulaListComponent implements OnInit {
   private readonly messageUtils = inject(MessageUtils);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   @Input() conteudoPlanoAula?: ConteudoPlanoAulaRecord | null;
   @Input() isModal = false;
 
   atividades: LinhaAtividade[] = [];
   loadingAtividades = true;
+  isFalhaCarga = false;
 
   constructor() {
     addIcons({ closeCircle, star });
@@ -52,6 +55,7 @@ export class AtividadeConteudoPlanoAulaListComponent implements OnInit {
       .subscribe({
         next: (atividades) => (this.atividades = (atividades ?? []).map(linhaAtividade)),
         error: (erro: unknown) => {
+          this.isFalhaCarga = true;
           this.messageUtils.showErrorSnackBar(
             'PLANO_AULA.CONTEUDO.ATIVIDADE.MESSAGES.LOAD_ERROR',
             erro,
@@ -62,7 +66,9 @@ export class AtividadeConteudoPlanoAulaListComponent implements OnInit {
       });
   }
 
+  /** Closes its own window, also when a fast failure comes while the window is still opening. */
   async dismissModal(): Promise<void> {
-    if (this.isModal) await this.modalController.dismiss();
+    if (!this.isModal) return;
+    await fecharJanela(this.elemento?.nativeElement, () => this.modalController.dismiss());
   }
 }

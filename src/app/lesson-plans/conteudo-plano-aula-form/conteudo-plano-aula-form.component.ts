@@ -23,6 +23,7 @@ import { CkEditorService } from '../../shared/services/ck-editor.service';
 import { MessageUtils } from '../../shared/utils/message-utils';
 import { ConteudoPlanoAula, ConteudoPlanoAulaRecord } from '../models/conteudo-plano-aula';
 import { opcoesRemotas } from '../../shared/utils/opcoes-remotas';
+import { RotulosSelecao } from '../rotulos-selecao';
 import { ConteudoPlanoAulaService } from '../services/conteudo-plano-aula.service';
 import { ValoresConteudo, corpoConteudo, juntarArquivos } from './conteudo-plano-aula-form.rules';
 
@@ -56,6 +57,8 @@ export class ConteudoPlanoAulaFormComponent implements OnInit {
   conteudo: ConteudoPlanoAulaRecord = new ConteudoPlanoAula();
   formConteudoPlanoAula?: FormGroup;
   arquivos$: Observable<Arquivo[]> = of([]);
+  /** Names of the chosen files, also when the options do not hold them. */
+  readonly rotulosArquivos = new RotulosSelecao();
   readonly arquivosInput = new Subject<string>();
   configuracoesCkEditor!: EditorConfig;
   barButtonSalvarOptions: BarButtonOptions = botaoProgresso();
@@ -108,6 +111,8 @@ export class ConteudoPlanoAulaFormComponent implements OnInit {
       planoAula: [c.planoAula?.id ?? this.planoAulaId ?? null],
       arquivos: [(c.arquivos ?? []).map((a) => a.id)],
     });
+    // The stored files may be outside the search's options (another user's, past the first 25).
+    this.rotulosArquivos.lembrarTodos(c.arquivos);
     this.carregarArquivos();
     this.loadingForm = false;
   }
@@ -135,25 +140,12 @@ export class ConteudoPlanoAulaFormComponent implements OnInit {
         const controle = this.formConteudoPlanoAula.get('arquivos')!;
         controle.setValue(juntarArquivos(controle.value as number[], data));
         this.formConteudoPlanoAula.updateValueAndValidity();
-        this.lembrarArquivos(data);
+        this.rotulosArquivos.lembrarTodos(data);
       }
     });
     await modal.present();
   }
 
-  /** Names of files chosen outside the current options, for the select's labels. */
-  readonly nomesArquivos = new Map<number, string>();
-
-  private lembrarArquivos(arquivos: readonly Arquivo[]): void {
-    for (const a of arquivos) if (a.nome) this.nomesArquivos.set(a.id, a.nome);
-  }
-
-  rotuloArquivo(item: Partial<Arquivo> | null | undefined): string {
-    if (!item) return '';
-    return (
-      item.nome ?? (item.id !== undefined ? (this.nomesArquivos.get(item.id) ?? `#${item.id}`) : '')
-    );
-  }
 
   onEditorPronto(editor: Editor): void {
     this.ckEditorService.onEditorPronto(editor);

@@ -9,6 +9,7 @@ import { Observable, Subject, finalize, of, tap } from 'rxjs';
 
 import { AulaOption } from '../../lessons/models/aula';
 import { Professor } from '../../lessons/models/professor';
+import { RotulosSelecao } from '../rotulos-selecao';
 import { Turma } from '../../lessons/models/turma';
 import { AulaService } from '../../lessons/services/aula.service';
 import { Usuario } from '../../session/models/usuario';
@@ -73,7 +74,9 @@ export class PlanoAulaFormComponent implements OnInit {
 
   barButtonSalvarOptions: BarButtonOptions = botaoProgresso();
   /** Texts of lessons seen (the plan's own and every option listed), for chosen ones not listed now. */
-  private readonly rotulosAulas = new Map<number, string>();
+  /** Names of the chosen lessons and teacher, also when the options do not hold them. */
+  readonly rotulosAulas = new RotulosSelecao();
+  readonly rotulosProfessores = new RotulosSelecao();
 
   constructor() {
     addIcons({ closeCircle });
@@ -123,15 +126,10 @@ export class PlanoAulaFormComponent implements OnInit {
     this.events.publish(CANAL_FORM_FILTROS, id);
   }
 
-  rotuloAula(item: Partial<AulaOption> | null | undefined): string {
-    if (!item) return '';
-    return (
-      item.nome ?? (item.id !== undefined ? (this.rotulosAulas.get(item.id) ?? `#${item.id}`) : '')
-    );
-  }
 
   initForm(): void {
-    for (const a of this.plano.aulas ?? []) if (a.label) this.rotulosAulas.set(a.id, a.label);
+    for (const a of this.plano.aulas ?? []) this.rotulosAulas.lembrar(a.id, a.label);
+    this.rotulosProfessores.lembrar(this.plano.professor?.id, this.plano.professor?.nome);
     this.formPlanoAula = this.createPlanoAulaForm();
     if (this.isPorAula) this.aplicarEventoAulas('mostrarAulas');
     this.carregarAulas();
@@ -187,7 +185,7 @@ export class PlanoAulaFormComponent implements OnInit {
     this.aulas$ = opcoesRemotas(this.aulaInput, (texto) =>
       this.aulaService
         .buscarAulasSelect(filtro, texto)
-        .pipe(tap((aulas) => aulas.forEach((a) => this.rotulosAulas.set(a.id, a.nome)))),
+        .pipe(tap((aulas) => this.rotulosAulas.lembrarTodos(aulas))),
     );
   }
 

@@ -65,6 +65,7 @@ interface Completavel {
 interface CargaPlanos {
   append: boolean;
   page: number;
+  /** The pull-to-refresh gesture or the endless scroll that asked: ended when the load ends. */
   refresher?: Completavel;
 }
 
@@ -113,9 +114,12 @@ export class PlanoAulaListComponent implements OnInit {
   optionsTurmaAluno: TurmaAluno[] = [];
   ORDENACAO_PLANOS_AULA = 'desc';
   planosAula: PlanoAula[] = [];
+  /** Index of the last page that arrived. */
   pageNumber = 0;
   totalElements?: number;
   loadingPlanosAula = false;
+  /** The load running appends the next page: the panels stay on screen meanwhile. */
+  isCarregandoProximaPagina = false;
   expansionPanelStep = 0;
   currentPlanoAulaId?: number | null;
   segmentModel: Face = 'GERAL';
@@ -201,12 +205,13 @@ export class PlanoAulaListComponent implements OnInit {
     else this.getPlanosAula();
   }
 
+  /** The first page, or with append the page after the last one that arrived. */
   getPlanosAula(refresher?: EventoAlvo | null, append = false): void {
     this.loadingPlanosAula = true;
-    if (!append) this.pageNumber = 0;
+    this.isCarregandoProximaPagina = append;
     this.cargasPlanos.next({
       append,
-      page: this.pageNumber,
+      page: append ? this.pageNumber + 1 : 0,
       refresher: refresher?.target ?? undefined,
     });
   }
@@ -232,6 +237,7 @@ export class PlanoAulaListComponent implements OnInit {
 
   private aplicarPlanos(resposta: RespostaPlanos): void {
     this.loadingPlanosAula = false;
+    this.isCarregandoProximaPagina = false;
     if ('erro' in resposta) {
       this.messageUtils.showErrorSnackBar('PLANO_AULA.LOAD_ERROR', resposta.erro);
       return;
@@ -246,6 +252,7 @@ export class PlanoAulaListComponent implements OnInit {
         ? [...this.planosAula, ...pagina.content]
         : [...pagina.content];
     this.totalElements = pagina.totalElements;
+    this.pageNumber = resposta.carga.page;
     // The panel at the kept position opens again and is selected anew.
     const plano = this.planosAula[this.expansionPanelStep];
     if (plano) {
@@ -261,12 +268,13 @@ export class PlanoAulaListComponent implements OnInit {
     return this.planosAula.length > 9 && this.planosAula.length < (this.totalElements ?? 0);
   }
 
+  /**
+   * The endless scroll reached the end: the next page 500 ms later. The scroll stays busy until
+   * that page arrived or failed, so it cannot ask again by itself meanwhile; after a failure the
+   * user's next scroll to the end asks the same page once.
+   */
   loadData(evento?: EventoAlvo | null): void {
-    setTimeout(() => {
-      this.pageNumber++;
-      this.getPlanosAula(null, true);
-      evento?.target?.complete();
-    }, ESPERA_PROXIMA_PAGINA_MS);
+    setTimeout(() => this.getPlanosAula(evento, true), ESPERA_PROXIMA_PAGINA_MS);
   }
 
   filtrarPlanosAula(opcao?: OpcaoTipoPlano | null): void {

@@ -12,7 +12,7 @@ import { ConversaComponentsModule } from '../conversa-components.module';
 import { Conversa, Mensagem } from '../models/conversa';
 import { FalhaCarregamentoService } from '../../shell/falha-carregamento.service';
 import { ConversaService } from '../services/conversa.service';
-import { ConversaDetalhesComponent } from './conversa-detalhes.component';
+import { ConversaDetalhesComponent, LOTE_LINHAS } from './conversa-detalhes.component';
 
 const EU = 5;
 const CHAT = { value: 'CHAT', label: 'Chat' };
@@ -87,6 +87,8 @@ function montar(opcoes: { perfil?: number; conversa?: Partial<Conversa>; semConv
   c.idUsuarioLogado = EU;
   c.conversa = opcoes.semConversa ? null : new Conversa({ id: 9, assunto: 'Prova' });
   fixture.detectChanges();
+  // The footer comes in a task of its own; here it is drawn at once.
+  c.desenharRodape();
   const responder = (i = respostas.length - 1) => {
     respostas[i].next(conversaServidor(opcoes.conversa));
     fixture.detectChanges();
@@ -182,6 +184,23 @@ describe('ConversaDetalhesComponent', () => {
       if (lida) expect(service.atualizarStatusMensagens).toHaveBeenCalledWith(9, 'LIDA', expect.any(Array));
     });
 
+    it.each([
+      ['answered', (r: Subject<Conversa>) => r.next(conversaServidor()), 1],
+      ['failed', (r: Subject<Conversa>) => r.error(new Error('500')), 0],
+    ])('a live message during the first load is %s with that load and leaves no flag for later', (_caso, fim, lidas) => {
+      const { c, service, respostas, responder } = montar();
+      const som = vi.spyOn(c, 'tocarAudioNovaMensagem').mockImplementation(() => undefined);
+      service.onNovaMensagem.next(viva(3, 40));
+      fim(respostas.at(-1)!);
+      expect(service.atualizarStatusMensagens).toHaveBeenCalledTimes(lidas);
+      expect(som).toHaveBeenCalledTimes(lidas);
+      // The user's own copy of a message just sent: a reload, without sound or read report.
+      service.onNovaMensagem.next(viva(4, EU));
+      responder();
+      expect(service.atualizarStatusMensagens).toHaveBeenCalledTimes(lidas);
+      expect(som).toHaveBeenCalledTimes(lidas);
+    });
+
     it('the newest reload wins over one still in flight', () => {
       const { c, service, respostas, responder } = montar();
       responder();
@@ -191,6 +210,50 @@ describe('ConversaDetalhesComponent', () => {
       respostas[1].next(conversaServidor({ assunto: 'velha' }));
       expect(c.conversa?.assunto).toBe('nova');
     });
+  });
+
+  it('a long conversation draws its newest rows first, the older ones a batch per task, and keeps the end in view', async () => {
+    vi.useFakeTimers();
+    try {
+      const mensagens = Array.from({ length: 150 }, (_, i) => new Mensagem({ id: i + 1, mensagem: `M${i + 1}`, createdBy: { id: 40, nome: 'Bia' }, canais: [CHAT] }));
+      const { c, fixture, respostas } = montar();
+      // A list 20 px per row, 600 px high, whose user stays at the end.
+      let topo = 0;
+      const rolagem = {
+        clientHeight: 600,
+        get scrollHeight() {
+          return (fixture.nativeElement as HTMLElement).querySelectorAll('.balao').length * 20;
+        },
+        get scrollTop() {
+          return topo;
+        },
+        set scrollTop(v: number) {
+          topo = Math.max(0, Math.min(v, this.scrollHeight - this.clientHeight));
+        },
+      };
+      vi.spyOn(c.content!, 'getScrollElement').mockResolvedValue(rolagem as unknown as HTMLElement);
+      respostas[0].next(conversaServidor({ mensagens }));
+      fixture.detectChanges();
+      const desenhadas = () => (fixture.nativeElement as HTMLElement).querySelectorAll('.balao .texto');
+      expect(desenhadas()).toHaveLength(LOTE_LINHAS);
+      expect(desenhadas()[LOTE_LINHAS - 1].textContent).toBe('M150');
+
+      const passos: number[] = [];
+      for (let i = 0; i < 10 && desenhadas().length < 150; i++) {
+        await vi.advanceTimersByTimeAsync(1);
+        passos.push(desenhadas().length);
+        expect(rolagem.scrollHeight - rolagem.scrollTop).toBe(rolagem.clientHeight);
+      }
+      expect(passos.at(-1), String(passos)).toBe(150);
+      expect(Math.max(...passos.map((n, i) => n - (passos[i - 1] ?? LOTE_LINHAS)))).toBeLessThanOrEqual(LOTE_LINHAS);
+
+      // Once drawn, an answer redraws the whole list at once.
+      c.linhasDesenhadas.length = 0;
+      respostas[0].next(conversaServidor({ mensagens: mensagens.slice(0, 149) }));
+      expect(c.linhasDesenhadas).toHaveLength(149);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

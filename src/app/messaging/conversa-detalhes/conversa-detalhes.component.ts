@@ -1,8 +1,11 @@
 import { formatDate } from '@angular/common';
 import {
+  afterNextRender,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   Input,
   LOCALE_ID,
   OnInit,
@@ -59,6 +62,11 @@ import {
 
 export const ABA_MENSAGEM = 0;
 export const ABA_NOTA_INTERNA = 1;
+const DURACAO_ROLAGEM_MS = 400;
+/** Rows a chat draws in one task when it first shows a long conversation. */
+export const LOTE_LINHAS = 40;
+/** The longest the footer waits for the first load. */
+export const ESPERA_RODAPE_MS = 1000;
 
 /** One message as drawn: worked out once per load, so a redraw reads plain fields. */
 export interface LinhaMensagem {
@@ -91,6 +99,8 @@ export class ConversaDetalhesComponent implements OnInit {
   private readonly falhas = inject(FalhaCarregamentoService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly locale = inject(LOCALE_ID);
+  private readonly injector = inject(Injector);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() conversa?: Conversa | null;
   @Input() idUsuarioLogado?: number;
@@ -110,20 +120,34 @@ export class ConversaDetalhesComponent implements OnInit {
   readonly ABA_NOTA_INTERNA = ABA_NOTA_INTERNA;
   audioNovaMensagem?: Som;
   linhas: LinhaMensagem[] = [];
+  /** The rows on screen: the newest of `linhas` while a long first drawing catches up, then all. */
+  linhasDesenhadas: LinhaMensagem[] = [];
+  private desenhoCompleto = false;
+  private proximoLote?: ReturnType<typeof setTimeout>;
+  private rolagem?: HTMLElement;
+  /**
+   * The footer (tabs and reply field) is drawn in a task of its own, once the first load is shown
+   * (or, while it takes long, a moment after opening): drawn with the rest, or before the first
+   * answer is drawn, it made one long task on a slow phone and kept the newest message waiting.
+   */
+  isRodapeDesenhado = false;
 
   formMensagem = new FormGroup({ mensagem: new FormControl<string>('', { nonNullable: true }) });
   formNotaInterna = new FormGroup({ notaInterna: new FormControl<string>('', { nonNullable: true }) });
 
   private readonly cargas = new Subject<void>();
   private primeiraCargaConcluida = false;
-  /** What the next reload answer must do for the live messages that caused it. */
+  /** What the answer of the load in flight must do for the live messages that caused it. */
   private aoRecarregar = { lida: false, focar: false };
 
   constructor() {
     addIcons({ arrowBackOutline, ellipsisVertical, timeOutline, checkmarkOutline, checkmarkDoneOutline, eye });
+    this.destroyRef.onDestroy(() => clearTimeout(this.proximoLote));
   }
 
   ngOnInit(): void {
+    const rodape = setTimeout(() => this.desenharRodape(), ESPERA_RODAPE_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(rodape));
     this.isPerfilNaoAdministrativo = this.loginService.isPerfilNaoAdministrativo();
     this.audioNovaMensagem = new Som('./assets/audios/chat-in.wav');
     this.montarLinhas();
@@ -135,6 +159,8 @@ export class ConversaDetalhesComponent implements OnInit {
           this.conversaService.buscarConversaPorId(this.conversa!.id as number).pipe(
             map((resposta) => ({ resposta, falha: null as unknown })),
             catchError((falha: unknown) => {
+              // What the live messages asked of this load dies with it.
+              this.aoRecarregar = { lida: false, focar: false };
               if (!this.primeiraCargaConcluida) this.finalizarPrimeiraCarga(falha);
               return EMPTY;
             }),
@@ -161,13 +187,12 @@ export class ConversaDetalhesComponent implements OnInit {
   private aplicarResposta(resposta: Conversa): void {
     this.conversa = new Conversa(resposta);
     this.montarLinhas();
-    if (!this.primeiraCargaConcluida) {
-      this.finalizarPrimeiraCarga(null);
-      return;
-    }
+    // A live message during the first load asked for this very answer (the newer load replaced
+    // the first one): it is answered here, and nothing is left over for a later reload.
     const { lida, focar } = this.aoRecarregar;
     this.aoRecarregar = { lida: false, focar: false };
-    if (focar) this.prepararParaMensagem(this.indiceAbaConversa);
+    if (!this.primeiraCargaConcluida) this.finalizarPrimeiraCarga(null);
+    else if (focar) this.prepararParaMensagem(this.indiceAbaConversa);
     if (lida) {
       this.rolarParaFim();
       this.tocarAudioNovaMensagem();
@@ -187,7 +212,39 @@ export class ConversaDetalhesComponent implements OnInit {
       this.isPermitidoEnviarMensagens = isPermitidoEnviar(this.conversa, this.idPerfil);
     }
     this.alterarDisabledMensagem();
-    this.prepararParaMensagem(ABA_MENSAGEM);
+    // The chat opens at its newest message, at once: a long list is not scrolled through.
+    afterNextRender({ read: () => void this.abrirNoFim() }, { injector: this.injector });
+  }
+
+  /**
+   * Puts the drawn rows' end in view, then lets the older rows come. A modal still hidden has no
+   * size to scroll in: the end is put in view when it first gets one, before it is painted.
+   */
+  private async abrirNoFim(): Promise<void> {
+    const el = await this.content?.getScrollElement().catch(() => undefined);
+    if (!el) return;
+    this.rolagem = el;
+    const aoFim = () => {
+      el.scrollTop = el.scrollHeight;
+      // Then, each in a task of its own: the footer with the focus in the message field, and the
+      // older rows.
+      this.proximoLote = setTimeout(() => {
+        this.desenharRodape();
+        this.focar(ABA_MENSAGEM);
+        this.desenharAnteriores();
+      }, 0);
+    };
+    if (el.clientHeight > 0) {
+      aoFim();
+      return;
+    }
+    const observador = new ResizeObserver(() => {
+      if (el.clientHeight === 0) return;
+      observador.disconnect();
+      aoFim();
+    });
+    observador.observe(el);
+    this.destroyRef.onDestroy(() => observador.disconnect());
   }
 
   private receberMensagem(mensagem: Mensagem): void {
@@ -205,6 +262,31 @@ export class ConversaDetalhesComponent implements OnInit {
     this.linhas = mensagens
       .filter((m) => !this.isPerfilNaoAdministrativo || !isNotaInterna(m.canais))
       .map((m) => this.linha(m));
+    // Once drawn, every answer redraws the whole list (rows kept by id); before that, the newest.
+    this.linhasDesenhadas = this.desenhoCompleto
+      ? this.linhas
+      : this.linhas.slice(-Math.max(LOTE_LINHAS, this.linhasDesenhadas.length));
+    this.desenhoCompleto = this.linhasDesenhadas.length === this.linhas.length && this.linhas.length > 0;
+  }
+
+  /**
+   * The older rows of a long first drawing, a batch per task above the ones shown: no task builds
+   * hundreds of rows. Each batch keeps the distance to the end, so a user at the newest message
+   * stays there (the list's own anchoring is off, so it is done once, the same in every browser).
+   */
+  private desenharAnteriores(): void {
+    clearTimeout(this.proximoLote);
+    if (this.desenhoCompleto) return;
+    this.proximoLote = setTimeout(() => {
+      const el = this.rolagem;
+      const distanciaDoFim = el ? el.scrollHeight - el.scrollTop : 0;
+      this.linhasDesenhadas = this.linhas.slice(-(this.linhasDesenhadas.length + LOTE_LINHAS));
+      this.desenhoCompleto = this.linhasDesenhadas.length === this.linhas.length;
+      // Drawn in this task: left to the next change detection, the batches would add up in one.
+      this.cdr.detectChanges();
+      if (el) el.scrollTop = el.scrollHeight - distanciaDoFim;
+      this.desenharAnteriores();
+    }, 0);
   }
 
   private linha(m: Mensagem): LinhaMensagem {
@@ -220,6 +302,16 @@ export class ConversaDetalhesComponent implements OnInit {
       tipoArquivo: m.arquivo?.tipo,
       temArquivo: !!m.arquivo,
     };
+  }
+
+  /** Draws the footer; a list shown at its end stays there as the footer takes its room. */
+  desenharRodape(): void {
+    if (this.isRodapeDesenhado) return;
+    const el = this.rolagem;
+    const noFim = !!el && el.scrollHeight - el.scrollTop - el.clientHeight < 2;
+    this.isRodapeDesenhado = true;
+    this.cdr.detectChanges();
+    if (el && noFim) el.scrollTop = el.scrollHeight;
   }
 
   // ---- header ----
@@ -342,9 +434,9 @@ export class ConversaDetalhesComponent implements OnInit {
     this.rolarParaFim();
   }
 
-  /** After the rows of the latest answer are drawn. */
-  private rolarParaFim(): void {
-    setTimeout(() => void this.content?.scrollToBottom(400), 0);
+  /** After the rows of the latest answer are drawn: a scroll before them finds no end to go to. */
+  private rolarParaFim(duracaoMs = DURACAO_ROLAGEM_MS): void {
+    afterNextRender({ read: () => void this.content?.scrollToBottom(duracaoMs) }, { injector: this.injector });
   }
 
   private focar(indice: number): void {

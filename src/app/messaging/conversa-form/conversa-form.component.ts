@@ -182,7 +182,12 @@ export class ConversaFormComponent implements OnInit {
   private restaurarFiltro(salvo: FiltrosConversa): void {
     const filtro = this.filtroDinamicoComponent;
     if (!filtro) return;
-    const pessoas = (salvo.destinatarios ?? []).map((d) => ({ id: Number(d.id), nome: d.nome ?? '' }));
+    // Each person keeps the profile saved with them, or their profile's rule card would go.
+    const pessoas = (salvo.destinatarios ?? []).map((d) => ({
+      id: Number(d.id),
+      nome: d.nome ?? '',
+      perfil: d.perfil ?? null,
+    }));
     filtro.carregarTurmas();
     filtro.changeTurma((salvo.turmas ?? []).map((t) => ({ id: Number(t.id), nome: t.nome ?? '' })));
     filtro.changePerfil();

@@ -78,7 +78,7 @@ const comId = (lista: readonly (number | string | null)[] | null | undefined) =>
 /** The recipient filter as it is sent: bare codes, references holding only their id. */
 export function filtrosParaEnvio(
   valores: ValoresFiltroEnvio,
-  selecionados: readonly { id: number; nome?: string | null }[],
+  selecionados: readonly { id: number; nome?: string | null; perfil?: { id: number; nome?: string | null } | null }[],
 ): FiltrosConversa {
   const vazio = (v: unknown) => v === null || v === undefined || v === '';
   return new FiltrosConversa({
@@ -87,7 +87,14 @@ export function filtrosParaEnvio(
     statusProfessor: valores.statusProfessor ?? null,
     statusAlunoTurma: vazio(valores.statusAlunoTurma) ? null : { id: Number(valores.statusAlunoTurma) },
     opcaoDestinatarios: vazio(valores.opcaoDestinatarios) ? null : String(valores.opcaoDestinatarios),
-    destinatarios: valores.destinatarios === null ? [] : selecionados.map((p) => ({ id: p.id, nome: p.nome ?? null })),
+    destinatarios:
+      valores.destinatarios === null
+        ? []
+        : selecionados.map((p) => ({
+            id: p.id,
+            nome: p.nome ?? null,
+            ...(p.perfil ? { perfil: { id: p.perfil.id, nome: p.perfil.nome ?? null } } : {}),
+          })),
     perfis: comId(valores.perfis),
     turmas: comId(valores.turmas),
   });

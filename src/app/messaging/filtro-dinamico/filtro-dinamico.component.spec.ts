@@ -216,6 +216,24 @@ describe('FiltroDinamicoComponent', () => {
       }
     });
 
+    it('a failed next page is asked again, once, at the next scroll to the end', () => {
+      const { filtro, buscas, utilsMock } = montar();
+      filtro.carregarDestinatarios();
+      buscas[0]!.next(pagina(0, 3, 1, 2));
+      filtro.onScrollFimDestinatarios();
+      buscas[1]!.error(new Error('rede'));
+      expect(filtro.numPaginaDestinatario).toBe(0);
+      filtro.onScrollFimDestinatarios();
+      expect(utilsMock.buscarDestinatariosFiltroDinamico).toHaveBeenLastCalledWith('', expect.anything(), 1, 25);
+      buscas[2]!.error(new Error('rede'));
+      filtro.onScrollFimDestinatarios();
+      buscas[3]!.next(pagina(1, 3, 3));
+      expect(buscas).toHaveLength(4);
+      expect(utilsMock.buscarDestinatariosFiltroDinamico.mock.calls.map((c) => (c as unknown[])[2])).toEqual([0, 1, 1, 1]);
+      expect(filtro.destinatarios.map((d) => d.id)).toEqual([1, 2, 3]);
+      expect(filtro.numPaginaDestinatario).toBe(1);
+    });
+
     it('a failed search ends the loading state', () => {
       const { filtro, utilsMock } = montar();
       utilsMock.buscarDestinatariosFiltroDinamico.mockReturnValueOnce(throwError(() => new Error('rede')));

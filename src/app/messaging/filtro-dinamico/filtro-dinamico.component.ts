@@ -267,22 +267,26 @@ export class FiltroDinamicoComponent implements OnInit {
 
   // ---- recipient search ----
 
-  carregarDestinatarios(append = false): void {
+  /**
+   * One recipient search for `pagina` (by default the page last answered). The page counter moves
+   * only when a page arrives, so a failed next page is asked again at the next scroll to the end.
+   */
+  carregarDestinatarios(append = false, pagina = this.numPaginaDestinatario): void {
     this.isCarregandoDestinatarios = true;
     this.buscaDestinatarios?.unsubscribe();
     this.buscaDestinatarios = this.utilsService
       .buscarDestinatariosFiltroDinamico<PessoaDestinatario>(
         this.termoPesquisaDestinatarios,
         this.filtrosFormulario,
-        this.numPaginaDestinatario,
+        pagina,
         TAMANHO_PAGINA_DESTINATARIOS,
       )
       .subscribe({
-        next: (pagina: Pagina<PessoaDestinatario>) => {
-          const linhas = pagina?.content ?? [];
+        next: (resposta: Pagina<PessoaDestinatario>) => {
+          const linhas = resposta?.content ?? [];
           this.destinatarios = append ? [...this.destinatarios, ...linhas] : linhas;
-          this.numMaxPaginasDestinatario = pagina?.totalPages ?? 0;
-          this.numPaginaDestinatario = pagina?.number ?? this.numPaginaDestinatario;
+          this.numMaxPaginasDestinatario = resposta?.totalPages ?? 0;
+          this.numPaginaDestinatario = resposta?.number ?? pagina;
           this.isCarregandoDestinatarios = false;
         },
         // The list shows what it had; a later text, scroll or opening searches again.
@@ -294,8 +298,7 @@ export class FiltroDinamicoComponent implements OnInit {
     // The list asks again while it sits at its end; one page at a time, and none past the last.
     if (this.isCarregandoDestinatarios) return;
     if (this.numPaginaDestinatario + 1 >= this.numMaxPaginasDestinatario) return;
-    this.numPaginaDestinatario += 1;
-    this.carregarDestinatarios(true);
+    this.carregarDestinatarios(true, this.numPaginaDestinatario + 1);
   }
 
   onFecharSelectDestinatarios(): void {

@@ -14,6 +14,8 @@ export interface OpcaoComValor {
 /** A person chosen by name in the recipient filter. */
 export interface DestinatarioFiltro extends RegistroComId {
   nome?: string | null;
+  /** A person's profile (the people chosen by name): their rule card comes from it. */
+  perfil?: { id: number; nome?: string | null } | null;
 }
 
 /**

@@ -36,6 +36,7 @@ export class ArquivoSelectComponent implements OnInit {
 
   arquivos: Arquivo[] = [];
   isLoadingArquivos = false;
+  /** Index of the last page that arrived. */
   pagina = 0;
   totalItens = 0;
 
@@ -54,12 +55,12 @@ export class ArquivoSelectComponent implements OnInit {
   }
 
   /**
-   * Loads page `pagina` (page 0 without append). A newer load supersedes one in flight; a page
-   * that fails is asked for again at the next scroll.
+   * Loads the next page (with append) or page 0 (without). A newer load supersedes one in flight.
+   * `pagina` moves only when its page arrived, so a page that failed is asked for again, once, at
+   * the user's next scroll to the end; nothing asks it again by itself.
    */
-  buscarArquivos(append = true, scroll?: InfiniteScrollCustomEvent): void {
+  buscarArquivos(append = true, scroll?: InfiniteScrollCustomEvent, pagina = append ? this.pagina : 0): void {
     if (!append) this.pagina = 0;
-    const pagina = this.pagina;
     this.carga?.unsubscribe();
     this.isLoadingArquivos = true;
     this.carga = this.arquivoService
@@ -73,19 +74,18 @@ export class ArquivoSelectComponent implements OnInit {
           const linhas = resposta?.content ?? [];
           this.arquivos = append && this.arquivos.length > 0 ? [...this.arquivos, ...linhas] : linhas;
           this.totalItens = resposta?.totalElements ?? this.arquivos.length;
+          this.pagina = pagina;
           this.isLoadingArquivos = false;
         },
         error: (falha: unknown) => {
           this.isLoadingArquivos = false;
-          if (this.pagina === pagina && pagina > 0) this.pagina = pagina - 1;
           console.error('ArquivoSelectComponent:buscarArquivos', (falha as { status?: number })?.status);
         },
       });
   }
 
   proximaPagina(scroll?: Event): void {
-    this.pagina += 1;
-    this.buscarArquivos(true, scroll as InfiniteScrollCustomEvent | undefined);
+    this.buscarArquivos(true, scroll as InfiniteScrollCustomEvent | undefined, this.pagina + 1);
   }
 
   fecharModal(): Promise<boolean> {
