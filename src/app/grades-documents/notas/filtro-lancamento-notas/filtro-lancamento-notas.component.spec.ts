@@ -235,13 +235,16 @@ describe('FiltroLancamentoNotasComponent', () => {
     expect(c.linhasMostradas.map((l) => l.aluno.id)).toEqual([40]);
   });
 
-  it('a failed course load is shown, not left looking like an empty select', () => {
+  it('a failed course load is shown, not left looking like an empty select', async () => {
     const { c, http, fixture } = criar('staff');
     c.cursoList = [{ id: 1, nome: 'Matemática' }];
     c.carregarCursos(11);
     http.expectOne(`${API}/cursos/turma/11`).flush({}, { status: 500, statusText: 'Server Error' });
     fixture.detectChanges();
     expect(c.cursoList).toEqual([{ id: 1, nome: 'Matemática' }]);
-    expect(document.body.textContent).toContain('NOTAS.MESSAGES.ERRO_CARREGAR_CURSOS');
+    // The message bar's code arrives on its own.
+    await vi.waitFor(() =>
+      expect(document.body.textContent).toContain('NOTAS.MESSAGES.ERRO_CARREGAR_CURSOS'),
+    );
   });
 });
