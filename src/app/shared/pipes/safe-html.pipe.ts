@@ -4,6 +4,7 @@ import DOMPurify from 'dompurify';
 
 import { VideoSettings } from '../../../environments/app-environment';
 import { environment } from '../../../environments/environment';
+import { desarmarHandlers } from '../utils/desarmar-handlers';
 import { getUrlYouTube } from '../utils/video';
 
 /** Permissions a video player may ask of the page; camera, microphone and location never. */
@@ -161,14 +162,15 @@ export function limparHtml(html: string | null | undefined, opcoes: OpcoesHtmlSe
     FORBID_TAGS: PROIBIDOS,
     RETURN_DOM_FRAGMENT: true as const,
   };
+  const desarmado = desarmarHandlers(html);
   const fragmento = opcoes.frames
-    ? comFrames().sanitize(html, {
+    ? comFrames().sanitize(desarmado, {
         ...comuns,
         ADD_TAGS: ['iframe', 'oembed'],
         ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'width', 'height', 'src', 'url'],
         FORBID_ATTR: ['srcdoc'],
       })
-    : texto().sanitize(html, { ...comuns, ADD_TAGS: ['oembed'], ADD_ATTR: ['url'] });
+    : texto().sanitize(desarmado, { ...comuns, ADD_TAGS: ['oembed'], ADD_ATTR: ['url'] });
   if (!fragmento) return '';
   trocarVideosIncorporados(fragmento);
   const caixa = document.createElement('div');
