@@ -77,6 +77,8 @@ export function policy(env, html) {
     'img-src': ["'self'", 'data:', 'blob:', 'https:', ...apiMidia],
     // Videos among a content's files come from the file addresses of the API.
     'media-src': ["'self'", 'blob:', 'https:', ...apiMidia],
+    // The calendar's style sheet carries its icon font as a data: address.
+    'font-src': ["'self'", 'data:'],
     'connect-src': unique(["'self'", api, origin(env.STOMP.brokerURL), origin(env.IUGU_API_URL)]),
     // Teachers' HTML code may frame any https page.
     'frame-src': ['https:'],
