@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { DEMO_USERS, STANDIN_URL, expect, login, shownPage, test } from './fixtures';
 import type { DemoUser } from './fixtures';
+import { rastrearRede } from './sweep-helpers';
 
 /**
  * The content security policy on every screen, with outside text that tries to run: every name,
@@ -91,26 +92,6 @@ async function vigiar(page: Page): Promise<Violacao[]> {
     });
   });
   return violacoes;
-}
-
-/** Resolves once no request of the page has been in flight for half a second. */
-function rastrearRede(page: Page): () => Promise<void> {
-  const abertas = new Set<object>();
-  let ultima = Date.now();
-  const fim = (r: object) => {
-    abertas.delete(r);
-    ultima = Date.now();
-  };
-  page.on('request', (r) => {
-    abertas.add(r);
-    ultima = Date.now();
-  });
-  page.on('requestfinished', fim);
-  page.on('requestfailed', fim);
-  return () =>
-    expect
-      .poll(() => abertas.size === 0 && Date.now() - ultima > 500, { timeout: 10_000, intervals: [100] })
-      .toBe(true);
 }
 
 async function executadas(page: Page): Promise<number> {
