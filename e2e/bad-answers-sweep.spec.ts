@@ -42,17 +42,14 @@ const TELAS: Tela[] = [
   },
 ];
 
-/** One record with no field but its id, one with its usual fields null. */
-const REGISTROS = [
-  { id: 901 },
-  Object.fromEntries(
-    [
-      'nome', 'descricao', 'titulo', 'assunto', 'status', 'tipo', 'turma', 'curso', 'professor', 'aluno',
-      'sala', 'dataHoraInicio', 'dataHoraTermino', 'createdBy', 'mensagens', 'participantes', 'perguntas',
-      'valor', 'dataVencimento', 'statusParcela', 'label', 'value', 'diaSemana', 'inicio', 'fim',
-    ].map((k) => [k, null]).concat([['id', 902]]),
-  ),
+/** Fields the screens read from their records. */
+const CAMPOS_USUAIS = [
+  'nome', 'descricao', 'titulo', 'assunto', 'status', 'tipo', 'turma', 'curso', 'professor', 'aluno',
+  'sala', 'dataHoraInicio', 'dataHoraTermino', 'createdBy', 'mensagens', 'participantes', 'perguntas',
+  'valor', 'dataVencimento', 'statusParcela', 'label', 'value', 'diaSemana', 'inicio', 'fim',
 ];
+/** One record with no field but its id, one with its usual fields null. */
+const REGISTROS = [{ id: 901 }, { id: 902, ...Object.fromEntries(CAMPOS_USUAIS.map((k) => [k, null])) }];
 
 function corpoNulo(forma: Forma): unknown {
   const pagina = { content: REGISTROS, totalElements: 2, totalPages: 1, number: 0, size: 10 };
