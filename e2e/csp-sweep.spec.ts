@@ -225,6 +225,28 @@ test.describe('content security policy', () => {
     expect(await executadas(page)).toBe(0);
   });
 
+  test("a lesson's details, its attendance sheet and a student's form", async ({ page }) => {
+    const violacoes = await vigiar(page);
+    const quieta = rastrearRede(page);
+    await injetarCargas(page);
+    await login(page, 'professor');
+    await page.goto('#/aulas');
+    await (await shownPage(page)).locator('app-aula-item').first().click();
+    await page.waitForURL(/aula-detalhes\?id=/);
+    await quieta();
+    await page
+      .getByRole('button', { name: /REALIZAR CHAMADA|ATUALIZAR CHAMADA/ })
+      .filter({ visible: true })
+      .click();
+    await expect(page.locator('app-chamada .linha-aluno').first()).toBeVisible();
+    await page.locator('app-chamada .linha-aluno .abrir-aluno').first().click();
+    await expect(page.locator('app-chamada-aluno-form')).toBeVisible();
+    await quieta();
+
+    expect(violacoes).toEqual([]);
+    expect(await executadas(page)).toBe(0);
+  });
+
   test("a student's test and form: payloads in every question, the embedded video as the lesson plans' frame", async ({
     page,
   }) => {
