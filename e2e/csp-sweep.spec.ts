@@ -247,6 +247,25 @@ test.describe('content security policy', () => {
     expect(await executadas(page)).toBe(0);
   });
 
+  test("a teacher corrects a student's test: the answers and questions with payloads", async ({ page }) => {
+    const violacoes = await vigiar(page);
+    const quieta = rastrearRede(page);
+    await injetarCargas(page);
+    await login(page, 'professor');
+    await page.goto('#/prova');
+    const tela = await shownPage(page);
+    await tela.getByText('Prova de História').first().click();
+    await tela.getByRole('button', { name: 'Corrigir Provas' }).click();
+    await page.locator('mat-dialog-container').last().getByRole('button', { name: /Caio Mendes/ }).click();
+    const prova = page.locator('mat-dialog-container').last();
+    await expect(prova.getByRole('heading', { name: /Caio Mendes/ })).toBeVisible();
+    await caixasContidas(page);
+    await quieta();
+
+    expect(violacoes).toEqual([]);
+    expect(await executadas(page)).toBe(0);
+  });
+
   test("a student's test and form: payloads in every question, the embedded video as the lesson plans' frame", async ({
     page,
   }) => {
