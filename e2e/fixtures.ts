@@ -57,6 +57,8 @@ export interface FailRule {
   times?: number;
   delayMs?: number;
   body?: unknown;
+  /** Sent as it stands (labelled JSON) instead of `body`, with `status`. */
+  raw?: string;
 }
 
 async function control<T>(method: string, path: string, body?: unknown): Promise<T> {

@@ -36,6 +36,8 @@ export function buildDemo(root) {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (s.status !== 0) throw new Error(`the start-up files step failed (exit ${s.status})`);
+  const c = spawnSync('node', ['scripts/build/csp.mjs', 'demo'], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] });
+  if (c.status !== 0) throw new Error(`the content security policy step failed (exit ${c.status})`);
 }
 
 /**

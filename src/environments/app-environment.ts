@@ -26,6 +26,8 @@ export interface AppEnvironment {
   ECOMMERCE_DEFAULT_LOGO_URL: string;
   /** Address of the payment gateway's card script, loaded by the checkout's payment section only. */
   IUGU_SCRIPT_URL: string;
+  /** Where the gateway's script sends the card to be tokenised (the policy's connect-src). */
+  IUGU_API_URL: string;
   /** Sent as Authorization while no unexpired session token is stored. */
   AUTORIZACAO_ANONIMA: string;
   STOMP: StompSettings;

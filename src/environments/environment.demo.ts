@@ -10,6 +10,8 @@ export const environment: AppEnvironment = {
   ECOMMERCE_DEFAULT_LOGO_URL: 'assets/images/logos/sistema-velmora.png',
   // The stand-in's imitation of the gateway script; it is served by the stand-in only.
   IUGU_SCRIPT_URL: 'http://localhost:8090/gateway-stub/iugu/v2.js',
+  // The imitation tokenises on the page; it sends nothing.
+  IUGU_API_URL: 'http://localhost:8090',
   AUTORIZACAO_ANONIMA: 'AplicativoSistemaVelmora',
   STOMP: {
     brokerURL: 'ws://localhost:8090/ws',

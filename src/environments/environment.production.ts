@@ -11,6 +11,7 @@ export const environment: AppEnvironment = {
   ECOMMERCE_DEFAULT_LOGO_URL: 'assets/images/logos/sistema-velmora.png',
   // The gateway's published script; LIVE true keeps the gateway out of test mode.
   IUGU_SCRIPT_URL: 'https://js.iugu.com/v2',
+  IUGU_API_URL: 'https://api.iugu.com',
   AUTORIZACAO_ANONIMA: 'AplicativoSistemaVelmora',
   STOMP: {
     brokerURL: 'wss://api.sistemavelmora.com.br/ws',

@@ -23,6 +23,8 @@ export interface FailRule {
   times: number;
   delayMs?: number;
   body?: unknown;
+  /** Sent as it stands, labelled JSON, in place of `body`: an answer the client cannot parse. */
+  raw?: string;
 }
 
 const MAX_REQUESTS = 500;
@@ -66,6 +68,8 @@ export async function applyFailRules(req: Request, res: Response, next: NextFunc
     next();
   } else if (rule.status === 0) {
     req.socket.destroy();
+  } else if (rule.raw !== undefined) {
+    res.status(rule.status).type('application/json').send(rule.raw);
   } else {
     res.status(rule.status).json(rule.body ?? erroBody('FALHA_SIMULADA', 'Falha simulada pelo servidor de testes.'));
   }
@@ -116,7 +120,7 @@ export function controlRouter(reset: () => void): Router {
     const b = (req.body ?? {}) as Partial<FailRule>;
     if (!b.pathPattern) throw new ApiError(400, 'PADRAO_OBRIGATORIO', 'pathPattern is required');
     if (b.status === undefined && !b.delayMs) throw new ApiError(400, 'REGRA_VAZIA', 'status or delayMs is required');
-    const rule = { method: (b.method ?? '*').toUpperCase(), pathPattern: b.pathPattern, status: b.status, times: b.times ?? 1, delayMs: b.delayMs, body: b.body };
+    const rule = { method: (b.method ?? '*').toUpperCase(), pathPattern: b.pathPattern, status: b.status, times: b.times ?? 1, delayMs: b.delayMs, body: b.body, raw: b.raw };
     failRules.push({ ...rule, regex: new RegExp(rule.pathPattern) });
     res.json(rule);
   });

@@ -28,6 +28,7 @@ import { Pagina } from '../../shared/models/pagina';
 import { ParametroValorService } from '../../shared/services/parametro-valor.service';
 import { CkEditorService } from '../../shared/services/ck-editor.service';
 import { MessageUtils } from '../../shared/utils/message-utils';
+import { desarmarHandlers } from '../../shared/utils/desarmar-handlers';
 import { ConteudoPlanoAulaRecord } from '../models/conteudo-plano-aula';
 import { PlanoAula, TurmaAluno } from '../models/plano-aula';
 import { ConteudoPlanoAulaService } from '../services/conteudo-plano-aula.service';
@@ -336,7 +337,8 @@ export class PlanoAulaListComponent implements OnInit {
 
   private prepararConteudo(conteudo: ConteudoPlanoAulaRecord): ConteudoExibido {
     const exibido: ConteudoExibido = { ...conteudo };
-    if (conteudo.descricao) exibido.descricao = criarLinksEmTexto(conteudo.descricao);
+    // The read-only editor parses the description: its handlers go first (see desarmarHandlers).
+    if (conteudo.descricao) exibido.descricao = criarLinksEmTexto(desarmarHandlers(conteudo.descricao));
     // The frame gets only the video site's own embed addresses.
     exibido.urlVideo = isEnderecoVideo(conteudo.youtubeUrl, environment.VIDEO.SITE)
       ? this.sanitizer.bypassSecurityTrustResourceUrl(conteudo.youtubeUrl!)

@@ -24,8 +24,11 @@ import {
   Strikethrough,
   Underline,
 } from 'ckeditor5';
+import type { Editor } from 'ckeditor5';
 import traducaoEs from 'ckeditor5/translations/es.js';
 import traducaoPtBr from 'ckeditor5/translations/pt-br.js';
+
+import { desarmarHandlers } from '../../shared/utils/desarmar-handlers';
 
 /**
  * The toolbar stays apart from the text until the shared start-up hook places it. This editor
@@ -36,8 +39,16 @@ export const EditorChamada = DecoupledEditor as typeof DecoupledEditor & {
   EditorWatchdog: unknown;
 };
 
+/** The texts the editor is given reach its parser with their event handlers renamed. */
+function DesarmarHandlers(editor: Editor): void {
+  const processador = editor.data.processor;
+  const paraView = processador.toView.bind(processador);
+  processador.toView = (html: string) => paraView(desarmarHandlers(html));
+}
+
 // Images by address only; pasted or dropped files reach the upload adapter, which refuses them.
 const PLUGINS = [
+  DesarmarHandlers,
   Essentials,
   Paragraph,
   Heading,

@@ -228,17 +228,20 @@ export class DisponibilidadeProfessorComponent implements OnInit {
 
   mapearGradeHorariaParaProfessor(grades: GradeHoraria[]): GradeHorariaEvento[] {
     const visor = { idUsuario: Number(this.usuarioLogado?.id), isProfessor: this.isProfessor };
-    return grades.map((grade) => ({
-      id: String(grade.id),
-      isGradeHoraria: true,
-      title: gerarDescricaoGrade(grade.professores, visor),
-      start: this.paraCalendario(grade.dataHoraInicio),
-      end: this.paraCalendario(grade.dataHoraFim),
-      color: corDaGrade(grade.professores, visor),
-      borderColor: COR_BORDA,
-      textColor: COR_TEXTO,
-      editable: false,
-    }));
+    // A slot without its start or end has no place on the grid.
+    return grades
+      .filter((grade) => grade.dataHoraInicio && grade.dataHoraFim)
+      .map((grade) => ({
+        id: String(grade.id),
+        isGradeHoraria: true,
+        title: gerarDescricaoGrade(grade.professores, visor),
+        start: this.paraCalendario(grade.dataHoraInicio),
+        end: this.paraCalendario(grade.dataHoraFim),
+        color: corDaGrade(grade.professores, visor),
+        borderColor: COR_BORDA,
+        textColor: COR_TEXTO,
+        editable: false,
+      }));
   }
 
   private paraCalendario(valor: string): Date {

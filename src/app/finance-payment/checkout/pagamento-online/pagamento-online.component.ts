@@ -364,7 +364,11 @@ export class PagamentoOnlineComponent implements OnInit {
     if (!hash) return;
     this.planoSub?.unsubscribe();
     this.planoSub = this.appService.carregarParametrosPreMatricula(hash).subscribe({
-      next: (parametros) => this.aplicarPlano(parametros),
+      next: (parametros) => {
+        // Without its plan, class or school the answer cannot be shown: as a failed load.
+        if (parametros?.planoDePagamento && parametros.turma && parametros.empresa) this.aplicarPlano(parametros);
+        else this.tipoErro = 'ERRO_LOAD_PARAMS';
+      },
       error: (erro: unknown) => {
         console.error('PagamentoOnlineComponent:carregarParametros', erro);
         this.tipoErro = 'ERRO_LOAD_PARAMS';

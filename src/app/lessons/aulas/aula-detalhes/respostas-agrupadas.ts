@@ -2,6 +2,7 @@ import { Pergunta } from '../../../questionnaires/models/pergunta';
 import { TIPOS_PERGUNTA_TEXTO } from '../../../questionnaires/models/tipo-pergunta';
 import { Resposta } from '../../../questionnaires/models/resposta';
 import { AulaAluno } from '../../models/aula-aluno';
+import { desarmarHandlers } from '../../../shared/utils/desarmar-handlers';
 
 /** A student's answers to one question. */
 export interface RespostaAgrupada {
@@ -67,7 +68,7 @@ const FIM_DE_BLOCO = /<(br|\/(p|div|li|h[1-6]|tr|td|th|blockquote|pre|ul|ol))\b[
 export function textoSimples(html: string | null | undefined): string {
   if (!html) return '';
   // Blocks and line breaks keep their words apart once the tags are gone.
-  const separado = html.replace(FIM_DE_BLOCO, '$& ');
+  const separado = desarmarHandlers(html).replace(FIM_DE_BLOCO, '$& ');
   const doc = new DOMParser().parseFromString(separado, 'text/html');
   return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
