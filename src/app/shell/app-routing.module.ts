@@ -4,6 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './guards/auth.guard';
 import { EmpresaHashGuard } from './guards/empresa-hash.guard';
 import { PagamentoOnlineGuard } from './guards/pagamento-online.guard';
+import { PreloadOcioso } from './preload-ocioso';
 
 // Each feature is a lazily loaded page module; entries are added as the pages land.
 export const routes: Routes = [
@@ -16,6 +17,7 @@ export const routes: Routes = [
   {
     path: 'aulas',
     canActivateChild: [AuthGuard],
+    data: { preload: true },
     loadChildren: () => import('../lessons/aulas/aulas.module').then((m) => m.AulasPageModule),
   },
   {
@@ -119,7 +121,13 @@ export const routes: Routes = [
 
 @NgModule({
   // A refused browser back (a page that asks before it is left) keeps the history as it was.
-  imports: [RouterModule.forRoot(routes, { useHash: true, canceledNavigationResolution: 'computed' })],
+  imports: [
+    RouterModule.forRoot(routes, {
+      useHash: true,
+      canceledNavigationResolution: 'computed',
+      preloadingStrategy: PreloadOcioso,
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
