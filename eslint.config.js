@@ -24,13 +24,21 @@ module.exports = tseslint.config(
         {
           paths: [
             { name: '@ionic/angular', message: 'Import from the entry of the component or controller (@ionic/angular/ion-button, @ionic/angular/modal-controller).', allowTypeImports: true },
+            // The icon set is one module as well: each icon has its own (scripts/icones.mjs).
+            { name: 'ionicons/icons', message: "Import each icon from '@icones/<name>' and run node scripts/icones.mjs.", allowTypeImports: true },
           ],
           patterns: [
             { group: ['@ionic/angular/standalone', '@ionic/angular/lazy'], message: 'Import from the entry of the component or controller (@ionic/angular/ion-button, @ionic/angular/modal-controller).' },
+            { group: ['**/shared/icones', '**/shared/icones/index'], message: "Import each icon from '@icones/<name>': a list of them all would put them all together." },
           ],
         },
       ],
     },
+  },
+  {
+    // The one place that reads the icon set itself, to keep our icon modules equal to it.
+    files: ['src/app/shared/icones/icones.spec.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.html'],

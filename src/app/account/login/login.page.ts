@@ -14,7 +14,8 @@ import { AppConstants } from '../../shared/app-constants';
 import { quandoOcioso } from '../../shared/utils/quando-ocioso';
 import { MapaErros, mapaErrosVazio, montarMapaErros } from '../form-errors';
 import { LOGO_PADRAO } from '../logo-empresa';
-import { eyeOffOutline, eyeOutline } from './login-icons';
+import { eyeOffOutline } from '@icones/eye-off-outline';
+import { eyeOutline } from '@icones/eye-outline';
 
 const CAMPOS = ['email', 'password'] as const;
 

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { keyOutline } from 'ionicons/icons';
+import { keyOutline } from '@icones/key-outline';
 
 import { Usuario } from '../../session/models/usuario';
 import { LoginService } from '../../session/services/login.service';

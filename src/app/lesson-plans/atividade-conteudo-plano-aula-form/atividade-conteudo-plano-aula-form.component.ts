@@ -4,7 +4,9 @@ import { MatDialog } from '@angular/material/dialog';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, closeCircle, trashOutline } from 'ionicons/icons';
+import { add } from '@icones/add';
+import { closeCircle } from '@icones/close-circle';
+import { trashOutline } from '@icones/trash-outline';
 import { EMPTY, Observable, filter, finalize, map, switchMap, takeUntil, tap } from 'rxjs';
 
 import {

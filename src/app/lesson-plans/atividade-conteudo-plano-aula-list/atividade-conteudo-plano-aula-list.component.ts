@@ -2,7 +2,8 @@ import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angul
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { closeCircle, star } from 'ionicons/icons';
+import { closeCircle } from '@icones/close-circle';
+import { star } from '@icones/star';
 import { finalize } from 'rxjs';
 
 import { MessageUtils } from '../../shared/utils/message-utils';

@@ -4,7 +4,7 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
+import { closeCircle } from '@icones/close-circle';
 import { Observable, Subject, finalize, of, tap } from 'rxjs';
 
 import { AulaOption } from '../../lessons/models/aula';

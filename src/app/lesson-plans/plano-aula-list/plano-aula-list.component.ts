@@ -7,7 +7,7 @@ import type { EditorConfig } from 'ckeditor5';
 import { EMPTY, Observable, Subject, catchError, finalize, map, of, switchMap } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowUndoOutline } from 'ionicons/icons';
+import { arrowUndoOutline } from '@icones/arrow-undo-outline';
 
 import { environment } from '../../../environments/environment';
 import {

@@ -26,7 +26,9 @@ import {
   FiltroPesquisaComponent,
 } from './filtro-pesquisa/filtro-pesquisa.component';
 import { addIcons } from 'ionicons';
-import { alertCircle, arrowBack, funnel } from 'ionicons/icons';
+import { alertCircle } from '@icones/alert-circle';
+import { arrowBack } from '@icones/arrow-back';
+import { funnel } from '@icones/funnel';
 import { periodoPadrao } from './periodo-aulas';
 
 /**

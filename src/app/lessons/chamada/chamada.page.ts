@@ -1,6 +1,11 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, calendar, informationCircle, people, pricetag, time } from 'ionicons/icons';
+import { arrowBack } from '@icones/arrow-back';
+import { calendar } from '@icones/calendar';
+import { informationCircle } from '@icones/information-circle';
+import { people } from '@icones/people';
+import { pricetag } from '@icones/pricetag';
+import { time } from '@icones/time';
 
 import { Usuario } from '../../session/models/usuario';
 import { LoginService } from '../../session/services/login.service';

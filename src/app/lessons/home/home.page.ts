@@ -16,7 +16,7 @@ import { FalhaCarregamentoService } from '../../shell/falha-carregamento.service
 import { carregadorUnico } from '../../shared/utils/carregador-unico';
 import { CANAL_FILTRAR_AULAS_POR_TURMA } from './home-filtro-turma/canal-filtro-turma';
 import { addIcons } from 'ionicons';
-import { funnel } from 'ionicons/icons';
+import { funnel } from '@icones/funnel';
 
 /** The class filter's popover, fetched at the first tap on the filter button. */
 const carregarFiltroTurma = carregadorUnico(() => import('./home-filtro-turma/home-filtro-turma.component'));

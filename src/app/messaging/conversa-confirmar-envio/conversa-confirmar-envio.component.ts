@@ -1,7 +1,9 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { closeCircle, peopleOutline, personOutline } from 'ionicons/icons';
+import { closeCircle } from '@icones/close-circle';
+import { peopleOutline } from '@icones/people-outline';
+import { personOutline } from '@icones/person-outline';
 
 import { ChipFiltro } from '../filtro-dinamico/filtro-dinamico.component';
 import { Conversa } from '../models/conversa';

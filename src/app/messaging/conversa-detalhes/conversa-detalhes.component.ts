@@ -20,14 +20,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  arrowBackOutline,
-  checkmarkDoneOutline,
-  checkmarkOutline,
-  ellipsisVertical,
-  eye,
-  timeOutline,
-} from 'ionicons/icons';
+import { arrowBackOutline } from '@icones/arrow-back-outline';
+import { checkmarkDoneOutline } from '@icones/checkmark-done-outline';
+import { checkmarkOutline } from '@icones/checkmark-outline';
+import { ellipsisVertical } from '@icones/ellipsis-vertical';
+import { eye } from '@icones/eye';
+import { timeOutline } from '@icones/time-outline';
 import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
 
 import { Usuario } from '../../session/models/usuario';

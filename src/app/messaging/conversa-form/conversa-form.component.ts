@@ -5,7 +5,11 @@ import { MatDialog } from '@angular/material/dialog';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chatbubbleEllipsesSharp, chatboxEllipses, closeCircle, helpCircleOutline, mail } from 'ionicons/icons';
+import { chatbubbleEllipsesSharp } from '@icones/chatbubble-ellipses-sharp';
+import { chatboxEllipses } from '@icones/chatbox-ellipses';
+import { closeCircle } from '@icones/close-circle';
+import { helpCircleOutline } from '@icones/help-circle-outline';
+import { mail } from '@icones/mail';
 import { timer } from 'rxjs';
 
 import { Perfil, Usuario } from '../../session/models/usuario';

@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chatbubble } from 'ionicons/icons';
+import { chatbubble } from '@icones/chatbubble';
 
 import { Usuario } from '../../session/models/usuario';
 import { LoginService } from '../../session/services/login.service';

@@ -5,7 +5,7 @@ import { MatToolbarModule } from '@angular/material/toolbar';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslateModule } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
+import { closeCircle } from '@icones/close-circle';
 
 /** The header bar of the questionnaire dialogs: the title and a button that closes the dialog. */
 @Component({

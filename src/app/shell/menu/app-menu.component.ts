@@ -11,21 +11,19 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  bookmarksOutline,
-  calendarOutline,
-  cashOutline,
-  chatboxOutline,
-  chatbubblesOutline,
-  clipboardOutline,
-  documentTextOutline,
-  home,
-  listCircleOutline,
-  listOutline,
-  logOutOutline,
-  personCircleOutline,
-  schoolOutline,
-} from 'ionicons/icons';
+import { bookmarksOutline } from '@icones/bookmarks-outline';
+import { calendarOutline } from '@icones/calendar-outline';
+import { cashOutline } from '@icones/cash-outline';
+import { chatboxOutline } from '@icones/chatbox-outline';
+import { chatbubblesOutline } from '@icones/chatbubbles-outline';
+import { clipboardOutline } from '@icones/clipboard-outline';
+import { documentTextOutline } from '@icones/document-text-outline';
+import { home } from '@icones/home';
+import { listCircleOutline } from '@icones/list-circle-outline';
+import { listOutline } from '@icones/list-outline';
+import { logOutOutline } from '@icones/log-out-outline';
+import { personCircleOutline } from '@icones/person-circle-outline';
+import { schoolOutline } from '@icones/school-outline';
 
 import type { AppComponent } from '../app.component';
 

@@ -4,7 +4,8 @@ import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms'
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eyeOffOutline } from '@icones/eye-off-outline';
+import { eyeOutline } from '@icones/eye-outline';
 
 import { UsuarioService } from '../../../session/services/usuario.service';
 import { FormUtils } from '../../../shared/utils/form-utils';

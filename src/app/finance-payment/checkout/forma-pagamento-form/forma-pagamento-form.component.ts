@@ -2,7 +2,10 @@ import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } fr
 import { AbstractControl } from '@angular/forms';
 import { ErrorStateMatcher } from '@angular/material/core';
 import { addIcons } from 'ionicons';
-import { card, radioButtonOff, radioButtonOn, receipt } from 'ionicons/icons';
+import { card } from '@icones/card';
+import { radioButtonOff } from '@icones/radio-button-off';
+import { radioButtonOn } from '@icones/radio-button-on';
+import { receipt } from '@icones/receipt';
 
 import { environment } from '../../../../environments/environment';
 import { OptionItem } from '../../../shared/models/option-item';

@@ -13,7 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { addMonths } from 'date-fns';
 import { addIcons } from 'ionicons';
-import { alertCircle } from 'ionicons/icons';
+import { alertCircle } from '@icones/alert-circle';
 import { BehaviorSubject, Subscription, catchError, finalize, firstValueFrom, forkJoin, map, of, switchMap } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';

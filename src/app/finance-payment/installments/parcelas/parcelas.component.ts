@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
+import { arrowForward } from '@icones/arrow-forward';
 import { NgxPermissionsService } from 'ngx-permissions';
 import { EMPTY, Subject, catchError, finalize, switchMap, tap } from 'rxjs';
 

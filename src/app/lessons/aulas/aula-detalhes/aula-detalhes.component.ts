@@ -5,14 +5,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { NgxPermissionsService } from 'ngx-permissions';
 import { EMPTY, Subject, Subscription, catchError, switchMap, takeUntil, tap } from 'rxjs';
 import { addIcons } from 'ionicons';
-import {
-  alertCircle,
-  arrowBack,
-  calendar,
-  informationCircle,
-  pricetag,
-  time,
-} from 'ionicons/icons';
+import { alertCircle } from '@icones/alert-circle';
+import { arrowBack } from '@icones/arrow-back';
+import { calendar } from '@icones/calendar';
+import { informationCircle } from '@icones/information-circle';
+import { pricetag } from '@icones/pricetag';
+import { time } from '@icones/time';
 
 import { Questionario } from '../../../questionnaires/models/questionario';
 import { LoginService } from '../../../session/services/login.service';

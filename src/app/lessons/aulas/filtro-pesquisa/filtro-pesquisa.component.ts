@@ -2,7 +2,7 @@ import { Component, ElementRef, Input, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
+import { closeCircle } from '@icones/close-circle';
 
 import { Events } from '../../../shared/services/events';
 import { fecharPopoverDe } from '../../components/fechar-popover';

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
-import { alertCircle } from 'ionicons/icons';
+import { alertCircle } from '@icones/alert-circle';
 
 import { Usuario } from '../../../session/models/usuario';
 import { AppConstants } from '../../../shared/app-constants';

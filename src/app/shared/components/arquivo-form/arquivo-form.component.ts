@@ -4,7 +4,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, closeCircle } from 'ionicons/icons';
+import { add } from '@icones/add';
+import { closeCircle } from '@icones/close-circle';
 import { finalize } from 'rxjs';
 
 import { Arquivo } from '../../models/arquivo';

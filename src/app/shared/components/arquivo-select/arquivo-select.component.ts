@@ -4,7 +4,8 @@ import { MatDialog } from '@angular/material/dialog';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { addOutline, arrowBackOutline } from 'ionicons/icons';
+import { addOutline } from '@icones/add-outline';
+import { arrowBackOutline } from '@icones/arrow-back-outline';
 import { Subscription, finalize } from 'rxjs';
 
 import { Arquivo } from '../../models/arquivo';
