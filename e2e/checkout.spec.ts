@@ -56,7 +56,7 @@ async function armazenado(page: Page, chave: string): Promise<string | null> {
 
 /** Section classes of the checkout column, top to bottom. */
 async function secoes(page: Page): Promise<string[]> {
-  return page.locator('app-pagamento-online main.coluna > *').evaluateAll((els) =>
+  return page.locator('app-pagamento-online .coluna > *').evaluateAll((els) =>
     els.map((e) => [...e.classList].find((c) => c.startsWith('secao-')) ?? e.tagName.toLowerCase()),
   );
 }
