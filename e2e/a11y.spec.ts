@@ -45,13 +45,23 @@ const LANDMARK_RULES = new Set([
  */
 const COR_FIXA_AUTOR = '#43bcf5';
 
+/**
+ * Whether two "#rrggbb" colours are the same but for what axe's blending with the chat's patterned
+ * background adds (a few units per channel).
+ */
+function mesmaCor(a: string | undefined, b: string): boolean {
+  if (!a || !/^#[0-9a-f]{6}$/i.test(a)) return false;
+  const canal = (c: string, i: number) => parseInt(c.slice(1 + 2 * i, 3 + 2 * i), 16);
+  return [0, 1, 2].every((i) => Math.abs(canal(a, i) - canal(b, i)) <= 8);
+}
+
 function semCorFixa(v: Result): Result {
   if (v.id !== 'color-contrast') return v;
   const nodes = v.nodes.filter(
     (n) =>
       !(
         n.target.join(' ').includes('.autor') &&
-        n.any.some((c) => (c.data as { fgColor?: string } | null)?.fgColor === COR_FIXA_AUTOR)
+        n.any.some((c) => mesmaCor((c.data as { fgColor?: string } | null)?.fgColor, COR_FIXA_AUTOR))
       ),
   );
   return { ...v, nodes };
@@ -415,8 +425,8 @@ const TELAS: Tela[] = [
       const plano = tela.locator('mat-expansion-panel').first();
       await abrirPainel(plano);
       await plano.getByRole('button', { name: 'Conteúdo' }).click();
+      // (An embedded video keeps the network busy: the steps showing is the sign of a settled face.)
       await expect(plano.locator('mat-step-header').first()).toBeVisible();
-      await page.waitForLoadState('networkidle');
     },
   },
   {
