@@ -56,7 +56,7 @@ async function armazenado(page: Page, chave: string): Promise<string | null> {
 
 /** Section classes of the checkout column, top to bottom. */
 async function secoes(page: Page): Promise<string[]> {
-  return page.locator('app-pagamento-online main.coluna > *').evaluateAll((els) =>
+  return page.locator('app-pagamento-online .coluna > *').evaluateAll((els) =>
     els.map((e) => [...e.classList].find((c) => c.startsWith('secao-')) ?? e.tagName.toLowerCase()),
   );
 }
@@ -71,7 +71,7 @@ test.describe('checkout: opening a link', () => {
     const comprar = page.getByRole('button', { name: 'Comprar' });
     await expect(comprar).toBeVisible();
     await expect(page.getByRole('heading', { name: 'DETALHES DE COBRANÇA' })).toBeVisible();
-    await expect(page.locator('app-pagamento-online-header header')).toHaveCSS('background-color', 'rgb(21, 101, 192)');
+    await expect(page.locator('app-pagamento-online-header .cabecalho')).toHaveCSS('background-color', 'rgb(21, 101, 192)');
     await expect(page.locator('app-pagamento-online-header')).toContainText('Escola Velmora');
     await expect(page.locator('app-pagamento-online-footer')).toContainText(`© ${new Date().getFullYear()} Todos os direitos reservados.`);
     expect(await secoes(page)).toEqual([

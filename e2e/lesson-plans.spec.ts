@@ -135,7 +135,8 @@ test.describe('teacher', () => {
   test('removes a plan only after ticking the box, and a content', async ({ page }) => {
     const tela = await abrirPlanos(page, 'professor');
     const plano = painel(tela, 'Leis de Newton');
-    await plano.getByRole('button', { name: 'Remover Plano de Aula', exact: true }).click();
+    // The removal stands beside the panel's header, in the panel's wrapper.
+    await plano.locator('..').getByRole('button', { name: 'Remover Plano de Aula', exact: true }).click();
     await expect(page.locator('mat-dialog-container')).toContainText(
       'Você tem certeza que deseja remover o Plano de Aula?',
     );

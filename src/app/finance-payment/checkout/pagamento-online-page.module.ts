@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { MAT_FORM_FIELD_DEFAULT_OPTIONS } from '@angular/material/form-field';
 import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -17,5 +18,7 @@ const routes: Routes = [
 @NgModule({
   declarations: [PagamentoOnlinePage],
   imports: [RouterModule.forChild(routes), IonContent, PagamentoOnlineComponent],
+  // Outlined like the page's type-ahead selects, so every input and select has one height and one outline.
+  providers: [{ provide: MAT_FORM_FIELD_DEFAULT_OPTIONS, useValue: { appearance: 'outline' } }],
 })
 export class PagamentoOnlinePageModule {}

@@ -470,6 +470,8 @@ export class ChamadaComponent implements OnInit {
             this.calcularBoxDeContagem();
           },
         },
+        // The window is named after the student it shows.
+        htmlAttributes: { 'aria-label': entrada.aluno.nome },
         animated: true,
         showBackdrop: true,
         backdropDismiss: true,

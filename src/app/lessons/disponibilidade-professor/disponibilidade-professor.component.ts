@@ -372,6 +372,8 @@ export class DisponibilidadeProfessorComponent implements OnInit {
       height: 'auto',
       autoFocus: false,
       hasBackdrop: true,
+      // The window is named by its title.
+      ariaLabelledBy: 'titulo-dados-grade',
       data,
     });
     this.dialogRef = ref;

@@ -20,7 +20,7 @@ describe('PagamentoOnlineHeaderComponent', () => {
     const { fixture, parametros } = criar();
     const emitidos: DadosEmpresa[] = [];
     fixture.componentInstance.dadosEmpresaEmitter.subscribe((d) => emitidos.push(d));
-    const barra = (): HTMLElement => fixture.nativeElement.querySelector('header');
+    const barra = (): HTMLElement => fixture.nativeElement.querySelector('.cabecalho');
     expect(barra().style.backgroundColor).toBe('');
     expect(fixture.nativeElement.querySelector('img')).toBeNull();
     parametros.parametrosEcommerceEmitter.emit([{ chave: 'ecommerce.cor', valor: '#1565c0' }]);
