@@ -44,13 +44,17 @@ async function abrirFinanceiro(page: Page): Promise<Linha[]> {
  * has started it, so a scroll right after the rows appear may come too early; the user scrolls again.
  */
 async function rolarAte(tela: Locator, total: number): Promise<void> {
+  const contagem = tela.getByText(`Exibindo ${total} Parcelas.`);
   await expect(async () => {
+    // A page that arrived after the last check must not be scrolled past: that would ask for the
+    // one after it, and the count would never read this total.
+    if (await contagem.isVisible()) return;
     await tela
       .locator('ion-content')
       .evaluate((el) =>
         (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
       );
-    await expect(tela.getByText(`Exibindo ${total} Parcelas.`)).toBeVisible({ timeout: 1000 });
+    await expect(contagem).toBeVisible({ timeout: 3000 });
   }).toPass();
 }
 
