@@ -3,17 +3,7 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 import type { Editor, EditorConfig } from 'ckeditor5';
-import {
-  Observable,
-  Subject,
-  catchError,
-  concat,
-  debounceTime,
-  distinctUntilChanged,
-  of,
-  startWith,
-  switchMap,
-} from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 
 import { EditorChamada, configuracaoEditor } from '../../lessons/chamada/ck-editor-build';
 import { Turma } from '../../lessons/models/turma';
@@ -21,6 +11,7 @@ import { AulaService } from '../../lessons/services/aula.service';
 import { CkEditorService } from '../../shared/services/ck-editor.service';
 import { FormUtils } from '../../shared/utils/form-utils';
 import { DURACAO_SUCESSO, MessageUtils } from '../../shared/utils/message-utils';
+import { opcoesRemotas } from '../../shared/utils/opcoes-remotas';
 import { MODELO_PROVA, Questionario, QuestionarioEscrito } from '../models/questionario';
 import { PerguntaFormComponent } from '../pergunta-form/pergunta-form.component';
 import { QuestionarioService } from '../services/questionario.service';
@@ -134,26 +125,17 @@ export class ProvaFormComponent implements OnInit {
   }
 
   carregarTurmas(): void {
-    this.turmaList = concat(
-      // The test's own classes are options from the start, so their chips show names at once,
-      // whatever page of the class search holds them.
-      of(this.turmasDoQuestionario()),
-      this.turmaInput.pipe(
-        startWith(''),
-        debounceTime(200),
-        distinctUntilChanged(),
-        switchMap((termo) =>
-          this.aulaService.buscarTurmasSelect(termo ?? '').pipe(
-            catchError((erro: unknown) => {
-              this.messageUtils.renderSnackBarErrorMessage(
-                erro,
-                this.translate.instant('FILTERS.MESSAGES.FILTER_CLASS_LOAD_ERROR'),
-              );
-              return of([] as Turma[]);
-            }),
-          ),
+    // The test's own classes are options from the start, so their chips show names at once,
+    // whatever page of the class search holds them.
+    this.turmaList = opcoesRemotas(
+      this.turmaInput,
+      (termo) => this.aulaService.buscarTurmasSelect(termo),
+      (erro) =>
+        this.messageUtils.renderSnackBarErrorMessage(
+          erro,
+          this.translate.instant('FILTERS.MESSAGES.FILTER_CLASS_LOAD_ERROR'),
         ),
-      ),
+      { iniciais: this.turmasDoQuestionario() },
     );
   }
 

@@ -20,7 +20,7 @@ import { InAppBrowser, isEnderecoWeb } from '../../../shell/device/in-app-browse
 import { AppConstants } from '../../../shared/app-constants';
 import { faltaObrigatorio } from '../../../shared/utils/form-utils';
 import { MessageUtils } from '../../../shared/utils/message-utils';
-import { opcoesTurmas } from '../../busca-turmas';
+import { opcoesRemotas } from '../../../shared/utils/opcoes-remotas';
 import { Documento, ItemBlocoCalendario, TipoDocumento } from '../../models/documento';
 import { cursosDoPerfil, toastSemCursos } from '../../cursos-do-perfil';
 import { PerfilNotas, criteriosPorPerfil, perfilNotas } from '../../perfil';
@@ -169,7 +169,7 @@ export class FiltroDocumentosComponent implements OnInit {
 
   carregarTurmas(): void {
     const { idProfessor, idAluno } = criteriosPorPerfil(this.perfil, this.idUsuario);
-    this.turmaList = opcoesTurmas(
+    this.turmaList = opcoesRemotas(
       this.turmaInput,
       (termo) => this.aulaService.buscarTurmasSelect(termo, null, idProfessor, idAluno),
       (falha) => this.erro(falha, 'FILTERS.MESSAGES.FILTER_CLASS_LOAD_ERROR'),

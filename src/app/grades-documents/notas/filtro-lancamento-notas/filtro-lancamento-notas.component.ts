@@ -14,7 +14,7 @@ import { AulaService } from '../../../lessons/services/aula.service';
 import { UsuarioRecord } from '../../../session/models/usuario';
 import { LoginService } from '../../../session/services/login.service';
 import { MessageUtils } from '../../../shared/utils/message-utils';
-import { opcoesTurmas } from '../../busca-turmas';
+import { opcoesRemotas } from '../../../shared/utils/opcoes-remotas';
 import {
   AlunoNotas,
   ItemBloco,
@@ -128,7 +128,7 @@ export class FiltroLancamentoNotasComponent implements OnInit {
 
   carregarTurmas(): void {
     const { idProfessor, idAluno } = criteriosPorPerfil(this.perfil, this.idUsuario);
-    this.turmaList = opcoesTurmas(
+    this.turmaList = opcoesRemotas(
       this.turmaInput,
       (termo) => this.aulaService.buscarTurmasSelect(termo, null, idProfessor, idAluno),
       (falha) =>
