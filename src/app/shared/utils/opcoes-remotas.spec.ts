@@ -11,13 +11,16 @@ function montar(
   const textos = new Subject<string | null>();
   const falhas: unknown[] = [];
   const listas: string[][] = [];
-  opcoesRemotas(textos, (texto) => buscar(texto, relogio), (e) => falhas.push(e), {
-    espera: ESPERA_BUSCA_MS,
-    scheduler: relogio,
-    iniciais,
-  }).subscribe((l) =>
-    listas.push(l),
-  );
+  opcoesRemotas(
+    textos,
+    (texto) => buscar(texto, relogio),
+    (e) => falhas.push(e),
+    {
+      espera: ESPERA_BUSCA_MS,
+      scheduler: relogio,
+      iniciais,
+    },
+  ).subscribe((l) => listas.push(l));
   let agora = 0;
   const digitar = (texto: string | null, depois: number) => {
     agora += depois;
@@ -38,9 +41,30 @@ describe('opcoesRemotas', () => {
   it.each([
     ['no typing: empty, then the empty text', [], [[], ['r:']]],
     ['a text within the pause replaces the empty one', [['mat', 50]], [[], ['r:mat']]],
-    ['the same text again searches once', [['mat', 300], ['mat', 300]], [[], ['r:'], ['r:mat']]],
-    ['a text typed away is never searched', [['m', 300], ['mat', 50]], [[], ['r:'], ['r:mat']]],
-    ['a cleared select searches the empty text', [['mat', 300], [null, 300]], [[], ['r:'], ['r:mat'], ['r:']]],
+    [
+      'the same text again searches once',
+      [
+        ['mat', 300],
+        ['mat', 300],
+      ],
+      [[], ['r:'], ['r:mat']],
+    ],
+    [
+      'a text typed away is never searched',
+      [
+        ['m', 300],
+        ['mat', 50],
+      ],
+      [[], ['r:'], ['r:mat']],
+    ],
+    [
+      'a cleared select searches the empty text',
+      [
+        ['mat', 300],
+        [null, 300],
+      ],
+      [[], ['r:'], ['r:mat'], ['r:']],
+    ],
   ] as [string, [string | null, number][], string[][]][])('%s', (_caso, digitados, esperado) => {
     const t = montar(buscaImediata);
     for (const [texto, ms] of digitados) t.digitar(texto, ms);

@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatDatepicker } from '@angular/material/datepicker';
 import { HttpResponse } from '@angular/common/http';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { saveAs } from 'file-saver';
 import { NgxPermissionsService } from 'ngx-permissions';
@@ -22,7 +21,7 @@ import { faltaObrigatorio } from '../../../shared/utils/form-utils';
 import { MessageUtils } from '../../../shared/utils/message-utils';
 import { opcoesRemotas } from '../../../shared/utils/opcoes-remotas';
 import { Documento, ItemBlocoCalendario, TipoDocumento } from '../../models/documento';
-import { cursosDoPerfil, toastSemCursos } from '../../cursos-do-perfil';
+import { CascataTurmaCursoProfessor } from '../../cascata-turma-curso-professor';
 import { PerfilNotas, criteriosPorPerfil, perfilNotas } from '../../perfil';
 import { DocumentosService, ResultadoGeracao } from '../../services/documentos.service';
 import { NotasService } from '../../services/notas.service';
@@ -58,7 +57,6 @@ export type FiltrosDocumentosForm = FormGroup<{
 
 export const PERMISSAO_ITEM_BLOCO = 'FILTRO_ITEM_BLOCO_DIARIO_CLASSE';
 export const PERMISSAO_PERIODO_AULAS = 'FILTRO_PERIODO_AULAS_RELATORIO_NOTAS';
-const DURACAO_TOAST = 4000;
 
 /** The documents screen: type, class, course, teacher, template and parameters, then generation. */
 @Component({
@@ -75,7 +73,6 @@ export class FiltroDocumentosComponent implements OnInit {
   private readonly messageUtils = inject(MessageUtils);
   private readonly translate = inject(TranslateService);
   private readonly permissions = inject(NgxPermissionsService);
-  private readonly toastController = inject(ToastController);
   private readonly browser = inject(InAppBrowser);
   private readonly device = inject(DeviceBridge);
   private readonly destroyRef = inject(DestroyRef);
@@ -86,6 +83,12 @@ export class FiltroDocumentosComponent implements OnInit {
   readonly perfilId: number | null | undefined = this.usuarioLogado?.perfil?.id;
   readonly perfil: PerfilNotas = perfilNotas(this.perfilId);
   readonly isProfessor = this.perfil === 'professor';
+  private readonly cascata = new CascataTurmaCursoProfessor({
+    perfil: this.perfil,
+    idUsuario: this.usuarioLogado?.id ?? null,
+    erroCursos: 'DOCUMENTOS.MESSAGES.ERRO_CARREGAR_CURSOS',
+    erroProfessores: 'DOCUMENTOS.MESSAGES.ERRO_CARREGAR_PROFESSORES',
+  });
 
   readonly tipoDiario = TIPO_DIARIO_CLASSE;
   readonly tipoRelatorio = TIPO_RESULTADOS_FINAIS;
@@ -98,8 +101,18 @@ export class FiltroDocumentosComponent implements OnInit {
   documentosList: Documento[] = [];
   readonly turmaInput = new Subject<string>();
   turmaList!: Observable<Turma[]>;
-  cursoList: Curso[] = [];
-  professorList: Professor[] = [];
+  get cursoList(): Curso[] {
+    return this.cascata.cursoList;
+  }
+  set cursoList(cursos: Curso[]) {
+    this.cascata.cursoList = cursos;
+  }
+  get professorList(): Professor[] {
+    return this.cascata.professorList;
+  }
+  set professorList(professores: Professor[]) {
+    this.cascata.professorList = professores;
+  }
   itemBlocoCalendarios: ItemBlocoCalendario[] = [];
   isPermitiProfessorBaixarDocumentos = false;
   isBotaodesabilitado = true;
@@ -107,8 +120,6 @@ export class FiltroDocumentosComponent implements OnInit {
 
   private readonly pickerFechadoEm = new WeakMap<MatDatepicker<Date>, number>();
   // The newest choice wins: each load drops the answer of the one before it.
-  private readonly pedidoCursos = new PedidoRecente();
-  private readonly pedidoProfessores = new PedidoRecente();
   private readonly pedidoDocumentos = new PedidoRecente();
   private readonly pedidoItens = new PedidoRecente();
   private readonly pedidoOpcaoProfessor = new PedidoRecente();
@@ -118,8 +129,6 @@ export class FiltroDocumentosComponent implements OnInit {
   constructor() {
     this.destroyRef.onDestroy(() => {
       for (const p of [
-        this.pedidoCursos,
-        this.pedidoProfessores,
         this.pedidoDocumentos,
         this.pedidoItens,
         this.pedidoOpcaoProfessor,
@@ -209,40 +218,21 @@ export class FiltroDocumentosComponent implements OnInit {
   // ---- loads ----
 
   carregarCursos(idTurma: number | null | undefined): void {
-    if (!idTurma) return;
-    const pedido = cursosDoPerfil(this.notasService, this.perfil, idTurma, this.idUsuario ?? 0);
-    this.pedidoCursos.iniciar(pedido, {
-      next: (cursos) => {
-        this.cursoList = cursos ?? [];
-        const aviso = this.cursoList.length ? null : toastSemCursos(this.perfil);
-        if (aviso) void this.presentToast(aviso);
-      },
-      error: (falha: unknown) => this.erro(falha, 'DOCUMENTOS.MESSAGES.ERRO_CARREGAR_CURSOS'),
-    });
+    this.cascata.carregarCursos(idTurma);
   }
 
   carregarProfessores(
     idTurma: number | null | undefined,
     idCurso: number | null | undefined,
   ): void {
-    if (!idTurma || !idCurso) return;
-    this.professorList = [];
-    this.pedidoProfessores.iniciar(
-      this.notasService.buscarProfessoresPorTurmaCurso(idTurma, idCurso),
-      {
-        next: (professores) => {
-          this.professorList = professores ?? [];
-          if (!this.isProfessor) return;
-          this.c.professor.setValue(this.idUsuario);
-          if (this.tem(PERMISSAO_ITEM_BLOCO)) this.carregarItemsBloco();
-          // Every teacher needs the option, with or without the item permission.
-          this.isPermitiProfessorBaixarDocumentos = false;
-          this.permitirProfessorBaixarDocumentos();
-        },
-        error: (falha: unknown) =>
-          this.erro(falha, 'DOCUMENTOS.MESSAGES.ERRO_CARREGAR_PROFESSORES'),
-      },
-    );
+    this.cascata.carregarProfessores(idTurma, idCurso, () => {
+      if (!this.isProfessor) return;
+      this.c.professor.setValue(this.idUsuario);
+      if (this.tem(PERMISSAO_ITEM_BLOCO)) this.carregarItemsBloco();
+      // Every teacher needs the option, with or without the item permission.
+      this.isPermitiProfessorBaixarDocumentos = false;
+      this.permitirProfessorBaixarDocumentos();
+    });
   }
 
   carregarListaDocumentos(): void {
@@ -511,24 +501,23 @@ export class FiltroDocumentosComponent implements OnInit {
   // ---- resets ----
 
   onClearTurmas(): void {
-    this.pedidoCursos.cancelar();
     this.c.turma.setValue(null);
     this.c.turma.updateValueAndValidity();
-    this.cursoList = [];
+    this.cascata.limparTurma();
     this.onClearCursos();
   }
 
   onClearCursos(): void {
     this.c.curso.setValue(null);
     this.c.curso.updateValueAndValidity();
-    this.professorList = [];
+    this.cascata.limparCurso();
     this.onClearProfessores();
     this.onClearItensBloco();
     this.isPermitiProfessorBaixarDocumentos = false;
   }
 
   onClearProfessores(): void {
-    this.pedidoProfessores.cancelar();
+    this.cascata.limparProfessor();
     this.pedidoOpcaoProfessor.cancelar();
     this.c.professor.setValue(null);
     this.c.professor.updateValueAndValidity();
@@ -543,13 +532,8 @@ export class FiltroDocumentosComponent implements OnInit {
     this.c.listaIdsItens.updateValueAndValidity();
   }
 
-  async presentToast(mensagem: string): Promise<void> {
-    const toast = await this.toastController.create({
-      message: mensagem,
-      duration: DURACAO_TOAST,
-      position: 'bottom',
-    });
-    await toast.present();
+  presentToast(mensagem: string): Promise<void> {
+    return this.cascata.avisar(mensagem);
   }
 
   readonly invalido = faltaObrigatorio;

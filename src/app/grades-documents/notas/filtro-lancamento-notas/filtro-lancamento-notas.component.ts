@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, Subscription } from 'rxjs';
 
@@ -22,7 +21,7 @@ import {
   NotaAluno,
   StatusAlunoTurmaNotas,
 } from '../../models/nota-aluno';
-import { cursosDoPerfil, toastSemCursos } from '../../cursos-do-perfil';
+import { CascataTurmaCursoProfessor } from '../../cascata-turma-curso-professor';
 import { PerfilNotas, criteriosPorPerfil, perfilNotas } from '../../perfil';
 import { NotasService } from '../../services/notas.service';
 import { NOTA_SALVA, NotasFormComponent, NotasFormData } from '../notas-form/notas-form.component';
@@ -34,7 +33,6 @@ export type FiltrosNotasForm = FormGroup<{
   professor: FormControl<number | null>;
 }>;
 
-const DURACAO_TOAST = 4000;
 /** The list is never paged; the scroll area only switches itself off at this size. */
 const LIMITE_LISTA = 1000;
 /** Student rows drawn per task, so a large class never blocks the screen in one long task. */
@@ -53,7 +51,6 @@ export class FiltroLancamentoNotasComponent implements OnInit {
   private readonly aulaService = inject(AulaService);
   private readonly messageUtils = inject(MessageUtils);
   private readonly translate = inject(TranslateService);
-  private readonly toastController = inject(ToastController);
   private readonly dialog = inject(MatDialog);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -64,11 +61,27 @@ export class FiltroLancamentoNotasComponent implements OnInit {
   readonly perfil: PerfilNotas = perfilNotas(this.perfilId);
   readonly isAluno = this.perfil === 'aluno';
   readonly isProfessor = this.perfil === 'professor';
+  private readonly cascata = new CascataTurmaCursoProfessor({
+    perfil: this.perfil,
+    idUsuario: this.usuarioLogado?.id ?? null,
+    erroCursos: 'NOTAS.MESSAGES.ERRO_CARREGAR_CURSOS',
+    erroProfessores: 'NOTAS.MESSAGES.ERRO_CARREGAR_PROFESSORES',
+  });
 
   readonly turmaInput = new Subject<string>();
   turmaList!: Observable<Turma[]>;
-  cursoList: Curso[] = [];
-  professorList: Professor[] = [];
+  get cursoList(): Curso[] {
+    return this.cascata.cursoList;
+  }
+  set cursoList(cursos: Curso[]) {
+    this.cascata.cursoList = cursos;
+  }
+  get professorList(): Professor[] {
+    return this.cascata.professorList;
+  }
+  set professorList(professores: Professor[]) {
+    this.cascata.professorList = professores;
+  }
   /** The rows drawn so far: the list, in batches of LOTE_LINHAS. */
   linhasMostradas: NotaAluno[] = [];
   private linhas: NotaAluno[] = [];
@@ -158,45 +171,19 @@ export class FiltroLancamentoNotasComponent implements OnInit {
   }
 
   carregarCursos(idTurma: number | null | undefined): void {
-    if (!idTurma) return;
-    const pedido = cursosDoPerfil(this.notasService, this.perfil, idTurma, this.idUsuario ?? 0);
-    pedido.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (cursos) => {
-        this.cursoList = cursos ?? [];
-        const aviso = this.cursoList.length ? null : toastSemCursos(this.perfil);
-        if (aviso) void this.presentToast(aviso);
-      },
-      error: (falha: unknown) =>
-        this.messageUtils.renderSnackBarErrorMessage(
-          falha,
-          this.translate.instant('NOTAS.MESSAGES.ERRO_CARREGAR_CURSOS'),
-        ),
-    });
+    this.cascata.carregarCursos(idTurma);
   }
 
   carregarProfessores(
     idTurma: number | null | undefined,
     idCurso: number | null | undefined,
   ): void {
-    if (!idTurma || !idCurso) return;
-    this.professorList = [];
-    this.notasService
-      .buscarProfessoresPorTurmaCurso(idTurma, idCurso)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (professores) => {
-          this.professorList = professores ?? [];
-          if (this.perfil === 'professor') {
-            this.filtrosForm.controls.professor.setValue(this.idUsuario);
-            this.buscarAlunosNotas(true);
-          }
-        },
-        error: (falha: unknown) =>
-          this.messageUtils.renderSnackBarErrorMessage(
-            falha,
-            this.translate.instant('NOTAS.MESSAGES.ERRO_CARREGAR_PROFESSORES'),
-          ),
-      });
+    this.cascata.carregarProfessores(idTurma, idCurso, () => {
+      if (this.perfil === 'professor') {
+        this.filtrosForm.controls.professor.setValue(this.idUsuario);
+        this.buscarAlunosNotas(true);
+      }
+    });
   }
 
   /** List mode loads the students of the class; otherwise the grades of `alunoId`. */
@@ -320,18 +307,19 @@ export class FiltroLancamentoNotasComponent implements OnInit {
 
   onClearTurmas(): void {
     this.filtrosForm.controls.turma.setValue(null);
-    this.cursoList = [];
+    this.cascata.limparTurma();
     this.onClearCursos();
   }
 
   onClearCursos(): void {
     this.filtrosForm.controls.curso.setValue(null);
-    this.professorList = [];
+    this.cascata.limparCurso();
     this.listaNotaAluno = [];
     this.onClearProfessores();
   }
 
   onClearProfessores(): void {
+    this.cascata.limparProfessor();
     this.filtrosForm.controls.professor.setValue(null);
     this.listaNotaAluno = [];
     this.notaAlunoCurrent = null;
@@ -350,13 +338,8 @@ export class FiltroLancamentoNotasComponent implements OnInit {
     }, 500);
   }
 
-  async presentToast(mensagem: string): Promise<void> {
-    const toast = await this.toastController.create({
-      message: mensagem,
-      duration: DURACAO_TOAST,
-      position: 'bottom',
-    });
-    await toast.present();
+  presentToast(mensagem: string): Promise<void> {
+    return this.cascata.avisar(mensagem);
   }
 
   fotoDe(aluno: AlunoNotas): string {
