@@ -1,4 +1,9 @@
-import { carregarFormAluno, quandoOcioso } from './chamada-aluno-form-loader';
+import {
+  carregarFormAluno,
+  entradaAReabrir,
+  marcarReabertura,
+  quandoOcioso,
+} from './chamada-aluno-form-loader';
 import { ChamadaAlunoFormComponent } from './chamada-aluno-form/chamada-aluno-form.component';
 
 describe('carregarFormAluno', () => {
@@ -49,5 +54,31 @@ describe('quandoOcioso', () => {
     quandoOcioso(outra, janela)();
     vi.advanceTimersByTime(1000);
     expect(outra).not.toHaveBeenCalled();
+  });
+});
+
+describe('the reopening after a reload', () => {
+  function armazenamento() {
+    const dados = new Map<string, string>();
+    return {
+      getItem: (k: string) => dados.get(k) ?? null,
+      setItem: (k: string, v: string) => void dados.set(k, v),
+      removeItem: (k: string) => void dados.delete(k),
+    };
+  }
+
+  it.each([
+    ['the same lesson, as a number or a text', 12, '12', '7'],
+    ['another lesson', 12, 13, null],
+  ])('%s', (_caso, marcada, lida, esperado) => {
+    const a = armazenamento();
+    marcarReabertura(marcada, 7, a);
+    expect(entradaAReabrir(lida, a)).toBe(esperado);
+    // The mark is used once, whatever lesson read it.
+    expect(entradaAReabrir(marcada, a)).toBeNull();
+  });
+
+  it('without a mark there is nothing to reopen', () => {
+    expect(entradaAReabrir(12, armazenamento())).toBeNull();
   });
 });

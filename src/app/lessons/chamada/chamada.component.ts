@@ -30,7 +30,12 @@ import { StatusAlunoChamada } from '../models/status-aluno-chamada';
 import { AulaService } from '../services/aula.service';
 import { Questionario } from '../../questionnaires/models';
 import type { ResultadoChamadaAlunoForm } from './chamada-aluno-form/chamada-aluno-form.component';
-import { CARREGAR_FORM_ALUNO, quandoOcioso } from './chamada-aluno-form-loader';
+import {
+  CARREGAR_FORM_ALUNO,
+  entradaAReabrir,
+  marcarReabertura,
+  prefetchFormAluno,
+} from './chamada-aluno-form-loader';
 import {
   EntradaChamada,
   FOTO_PADRAO,
@@ -57,7 +62,6 @@ type CampoSalvo = 'diarioClasse' | 'proximaAula';
 type ErroCarregamento = 'falha' | 'sem-id';
 
 /** The attendance sheet of one lesson: statuses, observations, answers, diary, and its saves. */
-const CHAVE_REABRIR_ALUNO = 'chamada.reabrirAluno';
 
 @Component({
   selector: 'app-chamada',
@@ -395,43 +399,24 @@ export class ChamadaComponent implements OnInit {
       void this.presentToast(this.translate.instant('CHAMADA.MESSAGES.ERRO_ABRIR_ALUNO'));
       return;
     }
-    sessionStorage.setItem(CHAVE_REABRIR_ALUNO, `${this.aulaId}:${entrada.id}`);
+    marcarReabertura(this.aulaId, entrada.id);
     this.device.reload();
   }
 
   /** After a reload asked by a tap, opens the form of the student tapped. */
   private reabrirAlunoAposRecarga(): void {
-    const marca = sessionStorage.getItem(CHAVE_REABRIR_ALUNO);
-    if (!marca) return;
-    sessionStorage.removeItem(CHAVE_REABRIR_ALUNO);
-    const [aula, aluno] = marca.split(':');
-    const entrada = this.aulaAlunos.find((e) => String(e.id) === aluno);
-    if (aula === String(this.aulaId) && entrada) void this.abrirChamadaAlunoForm(entrada);
+    const id = entradaAReabrir(this.aulaId);
+    const entrada = id === null ? undefined : this.aulaAlunos.find((e) => String(e.id) === id);
+    if (entrada) void this.abrirChamadaAlunoForm(entrada);
   }
 
   /** Fetches the per-student form while the browser is idle, so the first tap opens it at once. */
   private prefetchFormAluno(): void {
-    let cancelarAquecimento = () => undefined as void;
-    const cancelar = quandoOcioso(() => {
-      this.carregarFormAluno()
-        .then((form) => {
-          // The editor's first start is its heaviest: paid at a later idle moment, not at a tap.
-          cancelarAquecimento = quandoOcioso(() => {
-            form.aquecerEditor?.(this.ckEditorService).catch((erro: unknown) =>
-              console.warn('ChamadaComponent:aquecerEditor', erro),
-            );
-          });
-        })
-        // A failure here is not the teacher's concern: the tap loads it again and reports then.
-        .catch((erro: unknown) => {
-          if (falhaDeCarregamento(erro)) this.formAlunoFalhou = true;
-          console.warn('ChamadaComponent:prefetchFormAluno', erro);
-        });
+    const cancelar = prefetchFormAluno(this.carregarFormAluno, this.ckEditorService, (erro) => {
+      if (falhaDeCarregamento(erro)) this.formAlunoFalhou = true;
+      console.warn('ChamadaComponent:prefetchFormAluno', erro);
     });
-    this.destroyRef.onDestroy(() => {
-      cancelar();
-      cancelarAquecimento();
-    });
+    this.destroyRef.onDestroy(cancelar);
   }
 
   async abrirChamadaAlunoForm(entrada: EntradaChamada): Promise<void> {
