@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const layers = require('./eslint-layers.cjs');
 
 module.exports = tseslint.config(
   // Node-side tooling (stand-in server, e2e) is type-checked by `npm run typecheck:tools`, not linted as app code.
@@ -40,6 +41,7 @@ module.exports = tseslint.config(
     files: ['src/app/shared/icones/icones.spec.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  layers,
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -2,8 +2,8 @@ import { DestroyRef, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-import { Curso } from '../lessons/models/curso';
-import { Professor } from '../lessons/models/professor';
+import { Curso } from '../shared/models/curso';
+import { Professor } from '../shared/models/professor';
 import { MessageUtils } from '../shared/utils/message-utils';
 import { mostrarToast } from '../shared/utils/toast';
 import { cursosDoPerfil, toastSemCursos } from './cursos-do-perfil';

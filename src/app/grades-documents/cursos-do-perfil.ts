@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 
-import { Curso } from '../lessons/models/curso';
+import { Curso } from '../shared/models/curso';
 import { PerfilNotas, TOAST_ALUNO_SEM_CURSOS, TOAST_PROFESSOR_SEM_CURSOS } from './perfil';
 import { NotasService } from './services/notas.service';
 

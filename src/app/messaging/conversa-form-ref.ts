@@ -1,7 +1,8 @@
 import { Type } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { FalhaCarregamentoService, falhaDeCarregamento } from '../shell/falha-carregamento.service';
+import { FalhaCarregamentoService } from '../core/falha-carregamento.service';
+import { falhaDeCarregamento } from '../shared/utils/falha-carregamento';
 import { carregadorUnico } from '../shared/utils/carregador-unico';
 
 /**

@@ -15,7 +15,7 @@ import { UtilsService } from '../shared/services/utils.service';
 import { AppComponent, idiomaDoNavegador } from './app.component';
 // Brings the declaring module into the compilation, so the component compiles in its scope.
 import type {} from './shell.module';
-import { DeviceBridge } from './device/device-bridge';
+import { DeviceBridge } from '../core/device/device-bridge';
 
 describe('idiomaDoNavegador', () => {
   it.each([

@@ -15,7 +15,7 @@ import { UtilsService } from '../shared/services/utils.service';
 import { quandoOcioso } from '../shared/utils/quando-ocioso';
 import { definirZonaPadrao } from '../shared/utils/zona-padrao';
 import { IDIOMAS, idiomaDoNavegador } from '../shared/utils/idioma';
-import { DeviceBridge } from './device/device-bridge';
+import { DeviceBridge } from '../core/device/device-bridge';
 import { APP_PAGES, entradaVisivel, indiceSelecionado } from './menu/app-pages';
 import { escreverComNegrito, lerArquivoVersao, precisaAtualizar, trechosComNegrito } from './version-check';
 

@@ -24,11 +24,12 @@ import { LoginModule } from '../account/login/login.module';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthModule } from './auth.module';
-import { CapacitorDeviceBridge, DeviceBridge } from './device/device-bridge';
+import { CapacitorDeviceBridge, DeviceBridge } from '../core/device/device-bridge';
 import { DICIONARIO_PADRAO, DicionarioLoader } from './dicionario-loader';
-import { FalhaCarregamentoService } from './falha-carregamento.service';
+import { FalhaCarregamentoService } from '../core/falha-carregamento.service';
 import { ShellModule } from './shell.module';
-import { RX_STOMP, rxStompFactory } from './stomp';
+import { RX_STOMP, rxStompFactory } from '../core/stomp';
+import { provideSessaoArquivos } from '../core/sessao-arquivos.provider';
 
 registerLocaleData(localePt);
 
@@ -51,6 +52,7 @@ registerLocaleData(localePt);
     }),
   ],
   providers: [
+    provideSessaoArquivos(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular(),
     provideHttpClient(

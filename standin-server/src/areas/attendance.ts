@@ -3,6 +3,7 @@ import type { Area } from '../lib/area';
 import { ApiError, intParam } from '../lib/http';
 import { usuarioLogado } from './session';
 import { aulaPorId } from './lessons';
+import { ID_PERFIL_COORDENACAO, ID_PERFIL_PROFESSOR } from '../lib/escola';
 
 /**
  * Attendance: auto-save and final submission of a lesson's attendance, and the electronic
@@ -102,8 +103,6 @@ interface CorpoChamada {
   alternativas?: LinhaAlternativa[];
 }
 
-const ID_PERFIL_COORDENACAO = 2;
-const ID_PERFIL_PROFESSOR = 5;
 const TENTATIVAS_ASSINATURA = 5;
 
 const STATUS_INICIAIS: Status[] = [

@@ -2,6 +2,7 @@ import type { Request, Response } from 'express';
 import type { Area } from '../lib/area';
 import { ApiError, intParam, queryText } from '../lib/http';
 import { buscarUsuario, empresaDemo, usuarioLogado, type UsuarioInformacoes } from './session';
+import { ID_PERFIL_ALUNO, ID_PERFIL_DIRECAO, ID_PERFIL_OUTRO, ID_PERFIL_PROFESSOR, ID_PROFESSOR_DEMO } from '../lib/escola';
 
 /**
  * Teacher availability: the school's weekly timetable of schedule slots. A slot is recurring: it
@@ -24,12 +25,6 @@ interface Slot {
   fim: number;
   professores: number[];
 }
-
-const ID_PERFIL_DIRECAO = 3;
-const ID_PERFIL_ALUNO = 4;
-const ID_PERFIL_PROFESSOR = 5;
-const ID_PERFIL_OUTRO = 7;
-const ID_PROFESSOR_DEMO = 5;
 
 let professores: Professor[] = [];
 let slots: Slot[] = [];

@@ -1,4 +1,5 @@
 import type { Area } from '../lib/area';
+import { ZONA_ESCOLA } from '../lib/escola';
 
 /**
  * Discount coupons of the pre-enrolment checkout, looked up by the code a buyer types (for the
@@ -23,7 +24,7 @@ const EMPRESA = 'velmora-demo';
 /** The school's calendar day `offset` days from today, as a date-only text. */
 function dia(offset: number): string {
   const d = new Date(Date.now() + offset * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(d);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: ZONA_ESCOLA }).format(d);
 }
 
 let cupons: Cupom[] = [];

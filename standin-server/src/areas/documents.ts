@@ -3,6 +3,7 @@ import type { Area } from '../lib/area';
 import { ApiError, apiUrl, intParam, page, qValues, qTerms, queryText } from '../lib/http';
 import { usuarioLogado, type UsuarioInformacoes } from './session';
 import { buscarOferta } from './grades';
+import { ID_PERFIL_ALUNO, ID_PERFIL_PROFESSOR } from '../lib/escola';
 
 /**
  * Documents: the seven document types, templates per type (one class diary, two grade reports)
@@ -15,9 +16,6 @@ import { buscarOferta } from './grades';
  * The demo teacher may generate documents of 8º Ano A Matemática but not of 8º Ano A Ciências;
  * students generate neither reports nor diaries.
  */
-
-const ID_PERFIL_ALUNO = 4;
-const ID_PERFIL_PROFESSOR = 5;
 
 const TIPOS: { value: string; label: string }[] = [
   { value: 'PADRAO', label: 'Padrão' },

@@ -1,6 +1,7 @@
 import type { Area } from '../lib/area';
 import { ApiError, page, qLike, qTerms, qValues, queryText } from '../lib/http';
 import { usuarioLogado } from './session';
+import { ID_ALUNO_DEMO } from '../lib/escola';
 
 /**
  * Installments of the demo student: 45 monthly ones around the seed date (paid, partly paid,
@@ -24,7 +25,7 @@ export interface Parcela {
   boletoUrlPagarMe: string | null;
 }
 
-export const ID_ALUNO_DEMO = 40;
+export { ID_ALUNO_DEMO };
 export const TOTAL_PARCELAS_DEMO = 45;
 /** Months of the first installment before the seed month; the rest are due ahead. */
 const MESES_PASSADOS = 32;

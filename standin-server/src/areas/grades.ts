@@ -2,6 +2,7 @@ import type { Request, Response } from 'express';
 import type { Area } from '../lib/area';
 import { ApiError, apiUrl, intParam, queryText } from '../lib/http';
 import { buscarUsuario, usuarioLogado, type UsuarioInformacoes } from './session';
+import { ID_PERFIL_ALUNO, ID_PERFIL_PROFESSOR } from '../lib/escola';
 
 /**
  * Grade entry: the courses and teachers of the demo classes (8º Ano A 11, 8º Ano B 12, 9º Ano A
@@ -16,9 +17,6 @@ import { buscarUsuario, usuarioLogado, type UsuarioInformacoes } from './session
  * Callers are checked as the real server must: a student reads only his own row and writes
  * nothing; a teacher reads and writes only the sheets of the courses he teaches.
  */
-
-const ID_PERFIL_ALUNO = 4;
-const ID_PERFIL_PROFESSOR = 5;
 
 interface Ref {
   id: number;

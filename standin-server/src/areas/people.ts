@@ -2,16 +2,13 @@ import type { Area } from '../lib/area';
 import { ApiError } from '../lib/http';
 import { alunosDaEscola, professoresDaEscola, turmasDoAluno } from './lessons';
 import { buscarUsuario, todosUsuarios, type Arquivo } from './session';
+import { ID_PERFIL_ALUNO, ID_PERFIL_PROFESSOR, ID_PERFIL_RESPONSAVEL } from '../lib/escola';
 
 /**
  * The school's people, whom conversations address: the login accounts, the students and teachers
  * of the lessons area, guardians and more students. Only accounts log in; the rest are people that
  * the recipient search lists and conversations show by name.
  */
-
-const ID_PERFIL_ALUNO = 4;
-const ID_PERFIL_PROFESSOR = 5;
-const ID_PERFIL_RESPONSAVEL = 7;
 
 const NOMES_PERFIL: Record<number, string> = { 2: 'Coordenação', 3: 'Direção', 4: 'Aluno', 5: 'Professor', 7: 'Responsável' };
 

@@ -4,6 +4,7 @@ import express, { type Response } from 'express';
 import type { Area } from '../lib/area';
 import { callerId, signToken } from '../lib/auth';
 import { ApiError, apiUrl, sendError } from '../lib/http';
+import { ZONA_ESCOLA } from '../lib/escola';
 
 /** Session, user, school, lookups and school parameters. Other areas read users through the exports below. */
 
@@ -189,7 +190,7 @@ function seed(): void {
     id: 1,
     nome: 'Escola Velmora',
     hash: 'velmora-demo',
-    timeZone: 'America/Sao_Paulo',
+    timeZone: ZONA_ESCOLA,
     email: 'contato@velmora.test',
     telefone: '(11) 3456-7890',
     logoAmazon: arquivoPublico(900, 'logo-escola-velmora.svg'),

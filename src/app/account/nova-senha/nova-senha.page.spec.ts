@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { espiarRouter, fakesConta } from '../testing/account-testing';
 import { NovaSenhaPageModule } from './nova-senha-page.module';
 import { NovaSenhaPage } from './nova-senha.page';

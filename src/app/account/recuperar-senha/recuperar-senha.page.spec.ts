@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { fakesConta } from '../testing/account-testing';
 import { RecuperarSenhaModule } from './recuperar-senha.module';
 import { RecuperarSenhaPage } from './recuperar-senha.page';

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { buildQDocumentos, paramsDiarioClasse, paramsGerarDocumento } from './documentos-query';
 import { DocumentosService } from './documentos.service';
 

@@ -2,7 +2,7 @@ import { HttpClient, HttpParams, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, map } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { Pagina } from '../../shared/models/pagina';
 import { AppConstants } from '../../shared/app-constants';
 import { QueryParamCodec, encodeSegment, queryParams } from '../../shared/utils/query';

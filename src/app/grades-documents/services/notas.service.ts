@@ -2,9 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { Curso } from '../../lessons/models/curso';
-import { Professor } from '../../lessons/models/professor';
+import { environment } from '@environments/environment';
+import { Curso } from '../../shared/models/curso';
+import { Professor } from '../../shared/models/professor';
 import { encodeSegment } from '../../shared/utils/query';
 import { Calendario, ItemBlocoAluno, ItemBlocoSelect, NotaAluno } from '../models/nota-aluno';
 import { paramsCalendario, paramsNotasDosAlunos } from './notas-query';

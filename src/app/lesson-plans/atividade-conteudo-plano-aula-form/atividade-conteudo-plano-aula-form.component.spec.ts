@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Subject, of } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { provideRouter } from '@angular/router';
 
 import { LoginService } from '../../session/services/login.service';
@@ -16,6 +16,7 @@ import {
   AtividadeConteudoPlanoAulaFormComponent,
   ESPERA_TOQUE_DUPLO_MS,
 } from './atividade-conteudo-plano-aula-form.component';
+import { provideSessaoArquivos } from '../../core/sessao-arquivos.provider';
 
 const API = environment.API_ENDPOINT;
 const ATIVIDADES = `${API}/atividades-conteudo-plano-aula`;
@@ -73,6 +74,7 @@ function montar() {
           instant: (k: string) => k,
         },
       },
+      provideSessaoArquivos(),
       {
         provide: LoginService,
         useValue: {

@@ -6,12 +6,12 @@ import { TranslateService } from '@ngx-translate/core';
 import type { Editor, EditorConfig } from 'ckeditor5';
 import { Observable, Subject, finalize, of } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import {
   EditorChamada,
   carregarEstilosEditor,
   configuracaoEditor,
-} from '../../lessons/chamada/ck-editor-build';
+} from '../../shared/editor/ck-editor-build';
 import { Usuario } from '../../session/models/usuario';
 import { LoginService } from '../../session/services/login.service';
 import { ArquivoFormComponent } from '../../shared/components/arquivo-form/arquivo-form.component';
@@ -19,7 +19,7 @@ import { BarButtonOptions } from '../../shared/components/progress-button/progre
 import { botaoProgresso } from '../botao-progresso';
 import { Arquivo } from '../../shared/models/arquivo';
 import { ArquivoService } from '../../shared/services/arquivo.service';
-import { CkEditorService } from '../../shared/services/ck-editor.service';
+import { CkEditorService } from '../../shared/editor/ck-editor.service';
 import { MessageUtils } from '../../shared/utils/message-utils';
 import { ConteudoPlanoAula, ConteudoPlanoAulaRecord } from '../models/conteudo-plano-aula';
 import { opcoesRemotas } from '../../shared/utils/opcoes-remotas';

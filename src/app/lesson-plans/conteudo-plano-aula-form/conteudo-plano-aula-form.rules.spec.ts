@@ -1,4 +1,4 @@
-import { VideoSettings } from '../../../environments/app-environment';
+import { VideoSettings } from '@environments/app-environment';
 import { corpoConteudo, getUrlYouTube, juntarArquivos } from './conteudo-plano-aula-form.rules';
 
 const VIDEO: VideoSettings = {

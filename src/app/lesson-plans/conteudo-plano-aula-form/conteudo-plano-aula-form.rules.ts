@@ -1,4 +1,4 @@
-import { VideoSettings } from '../../../environments/app-environment';
+import { VideoSettings } from '@environments/app-environment';
 import { ConteudoPlanoAulaBody } from '../models/conteudo-plano-aula';
 import { getUrlYouTube } from '../../shared/utils/video';
 

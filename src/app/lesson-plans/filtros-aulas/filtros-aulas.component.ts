@@ -3,7 +3,7 @@ import { FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 
-import { Turma } from '../../lessons/models/turma';
+import { Turma } from '../../shared/models/turma';
 import { AulaService } from '../../lessons/services/aula.service';
 import { Usuario } from '../../session/models/usuario';
 import { LoginService } from '../../session/services/login.service';

@@ -8,9 +8,9 @@ import { closeCircle } from '@icones/close-circle';
 import { Observable, Subject, finalize, of, tap } from 'rxjs';
 
 import { AulaOption } from '../../lessons/models/aula';
-import { Professor } from '../../lessons/models/professor';
+import { Professor } from '../../shared/models/professor';
 import { RotulosSelecao } from '../rotulos-selecao';
-import { Turma } from '../../lessons/models/turma';
+import { Turma } from '../../shared/models/turma';
 import { AulaService } from '../../lessons/services/aula.service';
 import { Usuario } from '../../session/models/usuario';
 import { LoginService } from '../../session/services/login.service';

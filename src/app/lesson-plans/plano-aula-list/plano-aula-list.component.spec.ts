@@ -6,7 +6,7 @@ import { Observable, Subject, of } from 'rxjs';
 
 import { LoginService } from '../../session/services/login.service';
 import { Pagina } from '../../shared/models/pagina';
-import { CkEditorService } from '../../shared/services/ck-editor.service';
+import { CkEditorService } from '../../shared/editor/ck-editor.service';
 import { ParametroValorService } from '../../shared/services/parametro-valor.service';
 import { MessageUtils } from '../../shared/utils/message-utils';
 import { PlanoAula } from '../models/plano-aula';

@@ -9,12 +9,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowUndoOutline } from '@icones/arrow-undo-outline';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import {
   EditorChamada,
   carregarEstilosEditor,
   configuracaoEditor,
-} from '../../lessons/chamada/ck-editor-build';
+} from '../../shared/editor/ck-editor-build';
 import { ConversaDetalhesComponent } from '../../messaging/conversa-detalhes/conversa-detalhes.component';
 import { Usuario } from '../../session/models/usuario';
 import { LoginService } from '../../session/services/login.service';
@@ -26,7 +26,7 @@ import {
 } from '../../shared/components/dialog-confirm/dialog-confirm.component';
 import { Pagina } from '../../shared/models/pagina';
 import { ParametroValorService } from '../../shared/services/parametro-valor.service';
-import { CkEditorService } from '../../shared/services/ck-editor.service';
+import { CkEditorService } from '../../shared/editor/ck-editor.service';
 import { MessageUtils } from '../../shared/utils/message-utils';
 import { desarmarHandlers } from '../../shared/utils/desarmar-handlers';
 import { ConteudoPlanoAulaRecord } from '../models/conteudo-plano-aula';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { encodeSegment } from '../../shared/utils/query';
 import { ConteudoPlanoAulaBody, ConteudoPlanoAulaRecord } from '../models/conteudo-plano-aula';
 

@@ -2,7 +2,7 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { Pagina } from '../../shared/models/pagina';
 import { encodeSegment } from '../../shared/utils/query';
 import { PlanoAula, TurmaAluno } from '../models/plano-aula';

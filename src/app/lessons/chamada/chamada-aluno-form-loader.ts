@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import type { CkEditorService } from '../../shared/services/ck-editor.service';
+import type { CkEditorService } from '../../shared/editor/ck-editor.service';
 import { carregadorUnico } from '../../shared/utils/carregador-unico';
 import type { ChamadaAlunoFormComponent } from './chamada-aluno-form/chamada-aluno-form.component';
 

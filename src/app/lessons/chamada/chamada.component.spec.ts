@@ -16,10 +16,10 @@ import { NgxPermissionsModule, NgxPermissionsService } from 'ngx-permissions';
 import { BehaviorSubject } from 'rxjs';
 import type { Mock } from 'vitest';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { CARREGAR_FORM_ALUNO } from './chamada-aluno-form-loader';
 import { ChamadaPageModule } from './chamada-page.module';
-import { DeviceBridge } from '../../shell/device/device-bridge';
+import { DeviceBridge } from '../../core/device/device-bridge';
 import { ChamadaComponent } from './chamada.component';
 
 const API = environment.API_ENDPOINT;

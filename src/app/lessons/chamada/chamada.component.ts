@@ -21,10 +21,10 @@ import {
   tap,
 } from 'rxjs';
 
-import { DeviceBridge } from '../../shell/device/device-bridge';
-import { appAlcancavel, falhaDeCarregamento } from '../../shell/falha-carregamento.service';
+import { DeviceBridge } from '../../core/device/device-bridge';
+import { appAlcancavel, falhaDeCarregamento } from '../../shared/utils/falha-carregamento';
 import { AppConstants } from '../../shared/app-constants';
-import { CkEditorService } from '../../shared/services/ck-editor.service';
+import { CkEditorService } from '../../shared/editor/ck-editor.service';
 import { Aula } from '../models/aula';
 import { StatusAlunoChamada } from '../models/status-aluno-chamada';
 import { AulaService } from '../services/aula.service';

@@ -1,7 +1,7 @@
 import { AulaAluno } from './aula-aluno';
-import { Curso } from './curso';
-import { Professor } from './professor';
-import { Turma } from './turma';
+import { Curso } from '../../shared/models/curso';
+import { Professor } from '../../shared/models/professor';
+import { Turma } from '../../shared/models/turma';
 
 export type StatusAulaValue =
   | 'AGENDADA'

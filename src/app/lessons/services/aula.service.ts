@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, map } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { Questionario } from '../../questionnaires/models/questionario';
 import { Pagina } from '../../shared/models/pagina';
 import { ParametroValor } from '../../shared/models/parametro-valor';
@@ -12,9 +12,9 @@ import { Aula, AulaOption, PeriodoAulas, TipoListaHome } from '../models/aula';
 import { AulaAluno } from '../models/aula-aluno';
 import { AssinaturaEletronicaBody, ChamadaAulaBody } from '../models/chamada';
 import { FiltroAulaSelect } from '../models/filtro-aula-select';
-import { Professor } from '../models/professor';
+import { Professor } from '../../shared/models/professor';
 import { StatusAlunoChamada } from '../models/status-aluno-chamada';
-import { Turma } from '../models/turma';
+import { Turma } from '../../shared/models/turma';
 import {
   buildQAulasSelect,
   buildQProfessoresSelect,

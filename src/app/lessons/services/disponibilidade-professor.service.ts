@@ -2,13 +2,13 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { ParametroValor } from '../../shared/models/parametro-valor';
 import { ParametroValorService } from '../../shared/services/parametro-valor.service';
 import { encodeSegment } from '../../shared/utils/query';
 import { formatarDataInicioAgenda } from '../disponibilidade-professor/fuso-horario';
 import { DadosGradeBody, GradeHoraria } from '../disponibilidade-professor/models/grade-horaria';
-import { Professor } from '../models/professor';
+import { Professor } from '../../shared/models/professor';
 
 /** REST client of the teachers' weekly availability grid. */
 @Injectable({ providedIn: 'root' })

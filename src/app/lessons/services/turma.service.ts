@@ -2,9 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { Pagina } from '../../shared/models/pagina';
-import { Turma } from '../models/turma';
+import { Turma } from '../../shared/models/turma';
 import { buildQTurmasSelectSimples, buildSort, paramsBusca } from './aula-query';
 
 /** Class lookups. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { Usuario } from '../../session/models/usuario';
 import { Conversa } from '../models/conversa';
 import { destinatarioConversa, inicialNome, isConversaEmGrupo } from '../services/conversa-rules';

@@ -10,7 +10,7 @@ import { ArquivoService } from '../../shared/services/arquivo.service';
 import { MessageUtils } from '../../shared/utils/message-utils';
 import { ConversaComponentsModule } from '../conversa-components.module';
 import { Conversa, Mensagem } from '../models/conversa';
-import { FalhaCarregamentoService } from '../../shell/falha-carregamento.service';
+import { FalhaCarregamentoService } from '../../core/falha-carregamento.service';
 import { ConversaService } from '../services/conversa.service';
 import { ConversaDetalhesComponent, LOTE_LINHAS } from './conversa-detalhes.component';
 

@@ -46,7 +46,7 @@ import {
 } from '../models/conversa';
 import { ConversaService } from '../services/conversa.service';
 import { Som } from '../services/som';
-import { FalhaCarregamentoService } from '../../shell/falha-carregamento.service';
+import { FalhaCarregamentoService } from '../../core/falha-carregamento.service';
 import { atributosJanelaForm, componenteConversaForm } from '../conversa-form-ref';
 import {
   MarcaStatus,

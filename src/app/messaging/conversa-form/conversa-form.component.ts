@@ -28,7 +28,7 @@ import { MessageUtils } from '../../shared/utils/message-utils';
 import { ConversaConfirmarEnvioComponent } from '../conversa-confirmar-envio/conversa-confirmar-envio.component';
 import { FiltroDinamicoComponent } from '../filtro-dinamico/filtro-dinamico.component';
 import { Conversa, StatusConversa, TIPO_CONVERSA, codigo } from '../models/conversa';
-import { FiltrosConversa } from '../models/filtros-conversa';
+import { FiltrosConversa } from '../../shared/models/filtros-conversa';
 import { ConversaService } from '../services/conversa.service';
 import {
   FlagsParametros,

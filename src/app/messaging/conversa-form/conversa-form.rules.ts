@@ -1,7 +1,7 @@
 import { ID_PERFIL_ALUNO, ID_PERFIL_PROFESSOR } from '../../session/models/usuario';
 import { OptionItem } from '../../shared/models/option-item';
 import { CANAL_CHAT, CANAL_EMAIL, CANAL_SMS, Conversa, RegraPorPerfil, codigo } from '../models/conversa';
-import { FiltrosConversa } from '../models/filtros-conversa';
+import { FiltrosConversa } from '../../shared/models/filtros-conversa';
 
 export interface ValoresRegra {
   id: number | null;

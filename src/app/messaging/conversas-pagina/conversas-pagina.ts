@@ -7,7 +7,7 @@ import { chatbubble } from '@icones/chatbubble';
 import { Usuario } from '../../session/models/usuario';
 import { LoginService } from '../../session/services/login.service';
 import { AppConstants } from '../../shared/app-constants';
-import { FalhaCarregamentoService } from '../../shell/falha-carregamento.service';
+import { FalhaCarregamentoService } from '../../core/falha-carregamento.service';
 import { atributosJanelaForm, componenteConversaForm } from '../conversa-form-ref';
 import { TIPO_CONVERSA } from '../models/conversa';
 

@@ -13,7 +13,7 @@ import { UtilsService } from '../../shared/services/utils.service';
 import { provideTranslateTeste } from '../../shared/testing/translate-testing';
 import { MessageUtils } from '../../shared/utils/message-utils';
 import { ConversaFormModule } from '../conversa-form/conversa-form.module';
-import { FiltrosConversa } from '../models/filtros-conversa';
+import { FiltrosConversa } from '../../shared/models/filtros-conversa';
 import { PerfilService } from '../services/perfil.service';
 import { StatusAlunoTurmaService } from '../services/status-aluno-turma.service';
 import { FiltroDinamicoComponent } from './filtro-dinamico.component';

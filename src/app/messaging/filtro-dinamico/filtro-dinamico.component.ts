@@ -4,8 +4,8 @@ import { AbstractControl, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, debounceTime, filter, map, of } from 'rxjs';
 
-import { StatusAlunoTurma } from '../../lessons/models/status-aluno-turma';
-import { Turma } from '../../lessons/models/turma';
+import { StatusAlunoTurma } from '../../shared/models/status-aluno-turma';
+import { Turma } from '../../shared/models/turma';
 import { TurmaService } from '../../lessons/services/turma.service';
 import { ID_PERFIL_ALUNO, ID_PERFIL_PROFESSOR, Perfil } from '../../session/models/usuario';
 import { LoginService } from '../../session/services/login.service';

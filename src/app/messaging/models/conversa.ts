@@ -1,7 +1,8 @@
 import { Arquivo } from '../../shared/models/arquivo';
 import { OptionItem } from '../../shared/models/option-item';
 import { ArquivoArmazenado, UsuarioRecord } from '../../session/models/usuario';
-import { FiltrosConversa, RegistroComId } from './filtros-conversa';
+import { FiltrosConversa } from '../../shared/models/filtros-conversa';
+import { RegistroComId } from '../../shared/models/registro-com-id';
 
 export const TIPO_CONVERSA = 'CONVERSA';
 export const TIPO_REQUERIMENTO = 'REQUERIMENTO';

@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { LoginService } from '../../session/services/login.service';
-import { RX_STOMP } from '../../shell/stomp';
+import { RX_STOMP } from '../../core/stomp';
 import { Mensagem } from '../models/conversa';
 import { ConversaService } from './conversa.service';
 

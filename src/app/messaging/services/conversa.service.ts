@@ -3,11 +3,11 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { IMessage } from '@stomp/rx-stomp';
 import { Observable, Subject, Subscription } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { LoginService } from '../../session/services/login.service';
 import { Pagina } from '../../shared/models/pagina';
 import { encodeSegment } from '../../shared/utils/query';
-import { RX_STOMP, stompAuthHeaders } from '../../shell/stomp';
+import { RX_STOMP, stompAuthHeaders } from '../../core/stomp';
 import {
   Conversa,
   Mensagem,

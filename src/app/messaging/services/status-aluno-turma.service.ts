@@ -2,8 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { StatusAlunoTurma } from '../../lessons/models/status-aluno-turma';
+import { environment } from '@environments/environment';
+import { StatusAlunoTurma } from '../../shared/models/status-aluno-turma';
 import { Pagina } from '../../shared/models/pagina';
 import { queryParams, sanitizeTermo } from '../../shared/utils/query';
 

@@ -8,7 +8,7 @@ import { provideTranslateTeste } from '../../shared/testing/translate-testing';
 import { MessageUtils } from '../../shared/utils/message-utils';
 import { Pergunta } from '../models/pergunta';
 import { Resposta } from '../models/resposta';
-import { FalhaCarregamentoService } from '../../shell/falha-carregamento.service';
+import { FalhaCarregamentoService } from '../../core/falha-carregamento.service';
 import { QuestionarioService } from '../services/questionario.service';
 import { CARREGAR_EDITOR_RESPOSTA } from './editor-resposta/editor-resposta-loader';
 import { EventoAlterarResposta, InputDinamicComponent } from './input-dinamic.component';

@@ -28,10 +28,8 @@ import { Events } from '../../shared/services/events';
 import { provideAppDateAdapter } from '../../shared/utils/date-adapter';
 import { DURACAO_SUCESSO, MessageUtils } from '../../shared/utils/message-utils';
 import { textoSimples } from '../../shared/utils/texto-simples';
-import {
-  FalhaCarregamentoService,
-  falhaDeCarregamento,
-} from '../../shell/falha-carregamento.service';
+import { FalhaCarregamentoService } from '../../core/falha-carregamento.service';
+import { falhaDeCarregamento } from '../../shared/utils/falha-carregamento';
 import { Alternativa } from '../models/alternativa';
 import { Pergunta } from '../models/pergunta';
 import { Resposta } from '../models/resposta';

@@ -4,9 +4,9 @@ import { MAT_DIALOG_DATA, MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 import type { Editor, EditorConfig } from 'ckeditor5';
 
-import { EditorChamada, configuracaoEditor } from '../../lessons/chamada/ck-editor-build';
+import { EditorChamada, configuracaoEditor } from '../../shared/editor/ck-editor-build';
 import { BarButtonOptions } from '../../shared/components/progress-button/progress-button.component';
-import { CkEditorService } from '../../shared/services/ck-editor.service';
+import { CkEditorService } from '../../shared/editor/ck-editor.service';
 import { UtilsService } from '../../shared/services/utils.service';
 import { FormUtils } from '../../shared/utils/form-utils';
 import { DURACAO_SUCESSO, MessageUtils } from '../../shared/utils/message-utils';

@@ -3,7 +3,7 @@ import { FormBuilder } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialog } from '@angular/material/dialog';
 import { Subject } from 'rxjs';
 
-import { Turma } from '../../lessons/models/turma';
+import { Turma } from '../../shared/models/turma';
 import { AulaService } from '../../lessons/services/aula.service';
 import { provideTranslateTeste } from '../../shared/testing/translate-testing';
 import { MessageUtils } from '../../shared/utils/message-utils';

@@ -5,10 +5,10 @@ import { TranslateService } from '@ngx-translate/core';
 import type { Editor, EditorConfig } from 'ckeditor5';
 import { Observable, Subject } from 'rxjs';
 
-import { EditorChamada, configuracaoEditor } from '../../lessons/chamada/ck-editor-build';
-import { Turma } from '../../lessons/models/turma';
+import { EditorChamada, configuracaoEditor } from '../../shared/editor/ck-editor-build';
+import { Turma } from '../../shared/models/turma';
 import { AulaService } from '../../lessons/services/aula.service';
-import { CkEditorService } from '../../shared/services/ck-editor.service';
+import { CkEditorService } from '../../shared/editor/ck-editor.service';
 import { FormUtils } from '../../shared/utils/form-utils';
 import { DURACAO_SUCESSO, MessageUtils } from '../../shared/utils/message-utils';
 import { opcoesRemotas } from '../../shared/utils/opcoes-remotas';

@@ -53,4 +53,4 @@ import { ProvaFormComponent } from './prova-form.component';
 export class ProvaFormModule {}
 
 export { ProvaFormComponent };
-export { carregarEstilosEditor } from '../../lessons/chamada/ck-editor-build';
+export { carregarEstilosEditor } from '../../shared/editor/ck-editor-build';

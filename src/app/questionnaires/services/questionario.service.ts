@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, map } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { Pagina } from '../../shared/models/pagina';
 import { encodeSegment as seg, queryParams } from '../../shared/utils/query';
 import { Pergunta, PerguntaEscrita } from '../models/pergunta';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NgxPermissionsModule, NgxPermissionsService } from 'ngx-permissions';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { fakeJwt } from '../testing/jwt';
 import { LoginService, PARAMETROS_STORAGE_KEY, TOKEN_STORAGE_KEY } from './login.service';
 

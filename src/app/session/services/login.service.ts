@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { NgxPermissionsService } from 'ngx-permissions';
 import { Observable, Subject, map, tap } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { Usuario, UsuarioRecord } from '../models/usuario';
 import { IdentidadeSessao, isTokenValido, mesmaIdentidade, sujeitoDoToken } from './token';
 

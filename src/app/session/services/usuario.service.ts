@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { encodeSegment, queryParams } from '../../shared/utils/query';
 import { Permissao } from '../models/permissao';
 import { UsuarioRecord } from '../models/usuario';

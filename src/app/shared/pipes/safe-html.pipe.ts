@@ -2,8 +2,8 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify from 'dompurify';
 
-import { VideoSettings } from '../../../environments/app-environment';
-import { environment } from '../../../environments/environment';
+import { VideoSettings } from '@environments/app-environment';
+import { environment } from '@environments/environment';
 import { desarmarHandlers } from '../utils/desarmar-handlers';
 import { getUrlYouTube } from '../utils/video';
 

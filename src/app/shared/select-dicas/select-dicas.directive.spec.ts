@@ -10,8 +10,8 @@ import {
 } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 
-import enUs from '../../../assets/i18n/en_us.json';
-import ptBr from '../../../assets/i18n/pt_br.json';
+import enUs from '@assets/i18n/en_us.json';
+import ptBr from '@assets/i18n/pt_br.json';
 import { SelectDicasModule } from './select-dicas.module';
 
 interface Turma {

@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../environments/environment';
-import { LoginService } from '../../session/services/login.service';
+import { environment } from '@environments/environment';
+import { SESSAO_ARQUIVOS } from './sessao-arquivos';
 import { ArquivoService } from './arquivo.service';
 
 const API = `${environment.API_ENDPOINT}/arquivos`;
@@ -14,7 +14,7 @@ function montar(perfilId: number) {
       provideHttpClient(),
       provideHttpClientTesting(),
       {
-        provide: LoginService,
+        provide: SESSAO_ARQUIVOS,
         useValue: {
           getUsuarioLogado: () => ({ id: 77, perfil: { id: perfilId } }),
           isPerfilNaoAdministrativo: () => [4, 5, 7].includes(perfilId),

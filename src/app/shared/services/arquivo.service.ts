@@ -2,8 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { LoginService } from '../../session/services/login.service';
+import { environment } from '@environments/environment';
+import { SESSAO_ARQUIVOS } from './sessao-arquivos';
 import { Arquivo } from '../models/arquivo';
 import { Pagina } from '../models/pagina';
 import { encodeSegment, queryParams } from '../utils/query';
@@ -21,7 +21,7 @@ import {
 @Injectable({ providedIn: 'root' })
 export class ArquivoService {
   private readonly http = inject(HttpClient);
-  private readonly loginService = inject(LoginService);
+  private readonly sessao = inject(SESSAO_ARQUIVOS);
   private readonly api = `${environment.API_ENDPOINT}/arquivos`;
 
   buscarArquivos(
@@ -31,8 +31,8 @@ export class ArquivoService {
     sort = 'nome',
     direction = 'asc',
   ): Observable<Pagina<Arquivo>> {
-    const proprio = this.loginService.isPerfilNaoAdministrativo()
-      ? (this.loginService.getUsuarioLogado()?.id ?? null)
+    const proprio = this.sessao.isPerfilNaoAdministrativo()
+      ? (this.sessao.getUsuarioLogado()?.id ?? null)
       : null;
     return this.http.get<Pagina<Arquivo>>(`${this.api}/search`, {
       params: queryParams({
@@ -67,13 +67,13 @@ export class ArquivoService {
   uploadAquivos(arquivos: readonly File[]): Observable<Arquivo[]> {
     const corpo = new FormData();
     for (const arquivo of arquivos) corpo.append('files', arquivo, arquivo.name);
-    const caminho = this.loginService.isPerfilNaoAdministrativo() ? '/upload/usuario' : '/upload';
+    const caminho = this.sessao.isPerfilNaoAdministrativo() ? '/upload/usuario' : '/upload';
     return this.http.post<Arquivo[]>(`${this.api}${caminho}`, corpo);
   }
 
   removerArquivo(id: number, isArquivoProprio = false): Observable<unknown> {
     const sufixo =
-      isArquivoProprio && this.loginService.isPerfilNaoAdministrativo() ? '/usuario' : '';
+      isArquivoProprio && this.sessao.isPerfilNaoAdministrativo() ? '/usuario' : '';
     return this.http.delete(`${this.api}/${encodeSegment(id)}${sufixo}`);
   }
 

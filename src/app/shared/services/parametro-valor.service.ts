@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { EventEmitter, Injectable, inject } from '@angular/core';
 import { AsyncSubject, Observable } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { ParametroValor } from '../models/parametro-valor';
 import { encodeSegment } from '../utils/query';
 

@@ -3,12 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Observable, defer } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import {
-  FiltrosConversa,
-  OpcaoComValor,
-  RegistroComId,
-} from '../../messaging/models/filtros-conversa';
+import { environment } from '@environments/environment';
+import { FiltrosConversa, OpcaoComValor } from '../models/filtros-conversa';
+import { RegistroComId } from '../models/registro-com-id';
 import { OptionItem } from '../models/option-item';
 import { Pagina } from '../models/pagina';
 import { encodeSegment, queryParams } from '../utils/query';

@@ -1,4 +1,4 @@
-import { VideoSettings } from '../../../environments/app-environment';
+import { VideoSettings } from '@environments/app-environment';
 
 function escaparRegex(texto: string): string {
   return texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

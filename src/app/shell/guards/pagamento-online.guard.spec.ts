@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { PagamentoOnlineGuard } from './pagamento-online.guard';
 
 describe('PagamentoOnlineGuard', () => {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NgxPermissionsModule } from 'ngx-permissions';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@environments/environment';
 import { TOKEN_STORAGE_KEY } from '../../session/services/login.service';
 import { fakeJwt } from '../../session/testing/jwt';
 import { AuthInterceptor } from './auth.interceptor';

@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 
-import { environment } from '../../../../environments/environment';
+import { environment } from '@environments/environment';
 import { fakesConta } from '../../testing/account-testing';
 import { NovaSenhaFormComponent } from './nova-senha-form.component';
 import { NovaSenhaFormModule } from './nova-senha-form.module';

@@ -7,9 +7,9 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline } from '@icones/eye-off-outline';
 import { eyeOutline } from '@icones/eye-outline';
 
-import { UsuarioService } from '../../../session/services/usuario.service';
-import { FormUtils } from '../../../shared/utils/form-utils';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { UsuarioService } from '@session/services/usuario.service';
+import { FormUtils } from '@shared/utils/form-utils';
+import { MessageUtils } from '@shared/utils/message-utils';
 import { MapaErros, mapaErrosVazio, montarMapaErros } from '../../form-errors';
 import { PortalAdmService } from '../../portal-adm.service';
 import {

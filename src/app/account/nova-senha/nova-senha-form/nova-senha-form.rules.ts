@@ -1,6 +1,6 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
-import { AppConstants } from '../../../shared/app-constants';
+import { AppConstants } from '@shared/app-constants';
 
 /** After a reset by token the user is taken away this long after the success message. */
 export const ESPERA_APOS_REDEFINICAO_MS = 2000;

@@ -7,9 +7,9 @@ import { By } from '@angular/platform-browser';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
-import { environment } from '../../../../environments/environment';
-import { AppConstants } from '../../../shared/app-constants';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { environment } from '@environments/environment';
+import { AppConstants } from '@shared/app-constants';
+import { MessageUtils } from '@shared/utils/message-utils';
 import { criarFormPagamentoOnline } from '../pagamento-online/pagamento-online-form';
 import { EnderecoFormModule } from './endereco-form.module';
 

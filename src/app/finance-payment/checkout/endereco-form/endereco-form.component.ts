@@ -4,10 +4,10 @@ import { FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, defer, finalize, map, of, switchMap } from 'rxjs';
 
-import { AppConstants, MapaCampos } from '../../../shared/app-constants';
-import { EnderecoCep, UtilsService } from '../../../shared/services/utils.service';
-import { faltaObrigatorio } from '../../../shared/utils/form-utils';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { AppConstants, MapaCampos } from '@shared/app-constants';
+import { EnderecoCep, UtilsService } from '@shared/services/utils.service';
+import { faltaObrigatorio } from '@shared/utils/form-utils';
+import { MessageUtils } from '@shared/utils/message-utils';
 import { CarrinhoComprasService } from '../services/carrinho-compras.service';
 import {
   ESTADOS_LIST,

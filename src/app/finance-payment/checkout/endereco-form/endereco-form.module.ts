@@ -8,7 +8,7 @@ import { NgSelectModule } from '@ng-select/ng-select';
 import { TranslateModule } from '@ngx-translate/core';
 import { NgxMaskDirective } from 'ngx-mask';
 
-import { SelectDicasModule } from '../../../shared/select-dicas/select-dicas.module';
+import { SelectDicasModule } from '@shared/select-dicas/select-dicas.module';
 import { provideCheckoutMasks } from '../checkout-masks';
 import { EnderecoFormComponent } from './endereco-form.component';
 import { MarcadorObrigatorioDirective } from './marcador-obrigatorio.directive';

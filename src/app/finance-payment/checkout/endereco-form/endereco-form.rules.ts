@@ -1,5 +1,5 @@
-import { EnderecoCep } from '../../../shared/services/utils.service';
-import { idiomaDoNavegador } from '../../../shared/utils/idioma';
+import { EnderecoCep } from '@shared/services/utils.service';
+import { idiomaDoNavegador } from '@shared/utils/idioma';
 
 export interface Estado {
   value: string;

@@ -5,9 +5,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
-import { UtilsService } from '../../../shared/services/utils.service';
-import { FormUtils } from '../../../shared/utils/form-utils';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { UtilsService } from '@shared/services/utils.service';
+import { FormUtils } from '@shared/utils/form-utils';
+import { MessageUtils } from '@shared/utils/message-utils';
 import { CarrinhoCompras, ContaBancaria } from '../models';
 import {
   criarFormPagamentoOnline,

@@ -7,11 +7,11 @@ import { radioButtonOff } from '@icones/radio-button-off';
 import { radioButtonOn } from '@icones/radio-button-on';
 import { receipt } from '@icones/receipt';
 
-import { environment } from '../../../../environments/environment';
-import { OptionItem } from '../../../shared/models/option-item';
-import { UtilsService } from '../../../shared/services/utils.service';
-import { faltaObrigatorio } from '../../../shared/utils/form-utils';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { environment } from '@environments/environment';
+import { OptionItem } from '@shared/models/option-item';
+import { UtilsService } from '@shared/services/utils.service';
+import { faltaObrigatorio } from '@shared/utils/form-utils';
+import { MessageUtils } from '@shared/utils/message-utils';
 import { paraReais } from '../dinheiro';
 import {
   CarrinhoCompras,

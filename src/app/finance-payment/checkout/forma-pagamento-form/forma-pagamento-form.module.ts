@@ -10,7 +10,7 @@ import { NgSelectModule } from '@ng-select/ng-select';
 import { TranslateModule } from '@ngx-translate/core';
 import { NgxMaskDirective } from 'ngx-mask';
 
-import { SelectDicasModule } from '../../../shared/select-dicas/select-dicas.module';
+import { SelectDicasModule } from '@shared/select-dicas/select-dicas.module';
 import { provideCheckoutMasks } from '../checkout-masks';
 import { FormaPagamentoFormComponent } from './forma-pagamento-form.component';
 

@@ -1,5 +1,5 @@
 import { dividirCentavos, formatarOferta, somarLinhasCentavos } from '../dinheiro';
-import { OptionItem } from '../../../shared/models/option-item';
+import { OptionItem } from '@shared/models/option-item';
 import { CarrinhoCompras, OpcaoPagamento } from '../models';
 
 export interface OpcaoParcelamento {

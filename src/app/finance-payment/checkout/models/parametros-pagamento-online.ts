@@ -1,4 +1,4 @@
-import { Questionario } from '../../../questionnaires/models';
+import { Questionario } from '@questionnaires/models';
 import { PlanoDePagamento } from './plano-de-pagamento';
 
 /** The school as the plan's parameters carry it. */

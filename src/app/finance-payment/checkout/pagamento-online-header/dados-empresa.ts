@@ -1,4 +1,4 @@
-import { ParametroValor } from '../../../shared/models/parametro-valor';
+import { ParametroValor } from '@shared/models/parametro-valor';
 import { EmpresaCheckout } from '../models';
 
 /** The school's checkout settings as the header hands them on. */

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
-import { ParametroValorService } from '../../../shared/services/parametro-valor.service';
+import { ParametroValorService } from '@shared/services/parametro-valor.service';
 import { DadosEmpresa } from './dados-empresa';
 import { PagamentoOnlineHeaderComponent } from './pagamento-online-header.component';
 

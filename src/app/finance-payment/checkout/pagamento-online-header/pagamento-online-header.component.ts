@@ -1,10 +1,10 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { environment } from '../../../../environments/environment';
-import { ParametroValor } from '../../../shared/models/parametro-valor';
-import { JanelaService } from '../../../shared/services/janela.service';
-import { ParametroValorService } from '../../../shared/services/parametro-valor.service';
+import { environment } from '@environments/environment';
+import { ParametroValor } from '@shared/models/parametro-valor';
+import { JanelaService } from '@shared/services/janela.service';
+import { ParametroValorService } from '@shared/services/parametro-valor.service';
 import { EmpresaCheckout } from '../models';
 import { DadosEmpresa, montarDadosEmpresa, urlWebSegura } from './dados-empresa';
 

@@ -7,7 +7,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { ParametroValorService } from '../../../shared/services/parametro-valor.service';
+import { ParametroValorService } from '@shared/services/parametro-valor.service';
 import { CarrinhoCompras } from '../models';
 import { CarrinhoComprasService } from '../services/carrinho-compras.service';
 import { PagamentoOnlineInfoComponent } from './pagamento-online-info.component';

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { ParametroValorService } from '../../../shared/services/parametro-valor.service';
+import { ParametroValorService } from '@shared/services/parametro-valor.service';
 import { formatarMoeda, paraCentavos } from '../dinheiro';
 import { Assinatura, CarrinhoCompras, ItemCarrinho, ValorEnum } from '../models';
 import { CarrinhoComprasService } from '../services/carrinho-compras.service';

@@ -6,10 +6,10 @@ import { Router, provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { LoginService } from '../../../session/services/login.service';
-import { JanelaService } from '../../../shared/services/janela.service';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { environment } from '@environments/environment';
+import { LoginService } from '@session/services/login.service';
+import { JanelaService } from '@shared/services/janela.service';
+import { MessageUtils } from '@shared/utils/message-utils';
 import { PagamentoOnlineLoginComponent } from './pagamento-online-login.component';
 import { PagamentoOnlineLoginModule } from './pagamento-online-login.module';
 

@@ -4,9 +4,9 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
-import { LoginService, TOKEN_STORAGE_KEY } from '../../../session/services/login.service';
-import { JanelaService } from '../../../shared/services/janela.service';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { LoginService, TOKEN_STORAGE_KEY } from '@session/services/login.service';
+import { JanelaService } from '@shared/services/janela.service';
+import { MessageUtils } from '@shared/utils/message-utils';
 import { CarrinhoComprasService } from '../services/carrinho-compras.service';
 import { ESPERA_RECARGA_TROCA_USUARIO_MS, chaveErroLogin, rotaTrocaUsuario } from './pagamento-online-login.rules';
 

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { provideTranslateTeste } from '../../../shared/testing/translate-testing';
+import { provideTranslateTeste } from '@shared/testing/translate-testing';
 import { PagamentoOnlineComponent } from '../pagamento-online/pagamento-online.component';
 import { PagamentoOnlinePageModule } from '../pagamento-online-page.module';
 import { PagamentoOnlinePage } from './pagamento-online.page';

@@ -1,4 +1,4 @@
-import { Questionario } from '../../../questionnaires/models';
+import { Questionario } from '@questionnaires/models';
 import { CadastroAssinaturaPessoal, CarrinhoCompras, ItemCarrinho } from '../models';
 import {
   DadosPedido,

@@ -1,7 +1,7 @@
 import { addMonths } from 'date-fns';
 
-import { RespostaAtual } from '../../../questionnaires/input-dinamic/input-dinamic.rules';
-import { Questionario, Resposta } from '../../../questionnaires/models';
+import { RespostaAtual } from '@questionnaires/input-dinamic/input-dinamic.rules';
+import { Questionario, Resposta } from '@questionnaires/models';
 import {
   Assinatura,
   CadastroAssinatura,

@@ -5,9 +5,9 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NgxPermissionsModule } from 'ngx-permissions';
 import { BehaviorSubject } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { provideTranslateTeste } from '../../../shared/testing/translate-testing';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { environment } from '@environments/environment';
+import { provideTranslateTeste } from '@shared/testing/translate-testing';
+import { MessageUtils } from '@shared/utils/message-utils';
 import { CupomDesconto, ParametrosPagamentoOnline } from '../models';
 import { PagamentoOnlineComponent } from './pagamento-online.component';
 

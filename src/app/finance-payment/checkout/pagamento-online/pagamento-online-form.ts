@@ -1,6 +1,6 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
-import { AppConstants, MapaCampos } from '../../../shared/app-constants';
+import { AppConstants, MapaCampos } from '@shared/app-constants';
 import {
   AlunoCadastro,
   CadastroAssinaturaPessoal,

@@ -1,4 +1,4 @@
-import { AppConstants } from '../../../shared/app-constants';
+import { AppConstants } from '@shared/app-constants';
 import { CarrinhoCompras, ResponsavelInformacoes } from '../models';
 import { criarMapasPadrao } from './pagamento-online-form';
 import {

@@ -1,5 +1,5 @@
-import { AppConstants } from '../../../shared/app-constants';
-import { ParametroValor } from '../../../shared/models/parametro-valor';
+import { AppConstants } from '@shared/app-constants';
+import { ParametroValor } from '@shared/models/parametro-valor';
 import {
   AlunoInformacoes,
   CarrinhoCompras,

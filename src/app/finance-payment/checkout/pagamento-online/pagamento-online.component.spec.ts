@@ -5,11 +5,11 @@ import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/ro
 import { NgxPermissionsModule } from 'ngx-permissions';
 import { BehaviorSubject } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { AppConstants } from '../../../shared/app-constants';
-import { provideTranslateTeste } from '../../../shared/testing/translate-testing';
-import { MessageUtils } from '../../../shared/utils/message-utils';
-import { ParametroValorService } from '../../../shared/services/parametro-valor.service';
+import { environment } from '@environments/environment';
+import { AppConstants } from '@shared/app-constants';
+import { provideTranslateTeste } from '@shared/testing/translate-testing';
+import { MessageUtils } from '@shared/utils/message-utils';
+import { ParametroValorService } from '@shared/services/parametro-valor.service';
 import { montarDadosEmpresa } from '../pagamento-online-header/dados-empresa';
 import { IUGU, IuguGlobal, IuguRespostaToken, PRAZO_TOKEN_MS } from '../services/iugu.service';
 import { AlunoInformacoes, ParametrosPagamentoOnline, PlanoDePagamento } from '../models';

@@ -16,26 +16,26 @@ import { addIcons } from 'ionicons';
 import { alertCircle } from '@icones/alert-circle';
 import { BehaviorSubject, Subscription, catchError, finalize, firstValueFrom, forkJoin, map, of, switchMap } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
+import { environment } from '@environments/environment';
 import {
   EventoAlterarResposta,
   InputDinamicComponent,
-} from '../../../questionnaires/input-dinamic/input-dinamic.component';
-import { Questionario } from '../../../questionnaires/models';
-import { QuestionarioService } from '../../../questionnaires/services/questionario.service';
-import { LoginService } from '../../../session/services/login.service';
-import { TOKEN_STORAGE_KEY } from '../../../session/services/login.service';
-import { UsuarioService } from '../../../session/services/usuario.service';
-import { EmpresaService } from '../../../session/services/empresa.service';
-import { AppConstants } from '../../../shared/app-constants';
-import { ComponentsModule } from '../../../shared/components/components.module';
+} from '@questionnaires/input-dinamic/input-dinamic.component';
+import { Questionario } from '@questionnaires/models';
+import { QuestionarioService } from '@questionnaires/services/questionario.service';
+import { LoginService } from '@session/services/login.service';
+import { TOKEN_STORAGE_KEY } from '@session/services/login.service';
+import { UsuarioService } from '@session/services/usuario.service';
+import { EmpresaService } from '@session/services/empresa.service';
+import { AppConstants } from '@shared/app-constants';
+import { ComponentsModule } from '@shared/components/components.module';
 import { FormaPagamentoFormModule } from '../forma-pagamento-form/forma-pagamento-form.module';
-import { BarButtonOptions } from '../../../shared/components/progress-button/progress-button.component';
-import { ParametroValor } from '../../../shared/models/parametro-valor';
-import { ParametroValorService } from '../../../shared/services/parametro-valor.service';
-import { UtilsService } from '../../../shared/services/utils.service';
-import { FormUtils } from '../../../shared/utils/form-utils';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { BarButtonOptions } from '@shared/components/progress-button/progress-button.component';
+import { ParametroValor } from '@shared/models/parametro-valor';
+import { ParametroValorService } from '@shared/services/parametro-valor.service';
+import { UtilsService } from '@shared/services/utils.service';
+import { FormUtils } from '@shared/utils/form-utils';
+import { MessageUtils } from '@shared/utils/message-utils';
 import {
   AlunoInformacoes,
   Assinatura,

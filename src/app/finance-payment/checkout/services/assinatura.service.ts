@@ -2,8 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { encodeSegment } from '../../../shared/utils/query';
+import { environment } from '@environments/environment';
+import { encodeSegment } from '@shared/utils/query';
 import { Assinatura } from '../models';
 
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../../environments/environment';
+import { environment } from '@environments/environment';
 import { CarrinhoCompras, ProdutoCarrinho } from '../models';
 import { AUTH_ECOMMERCE_KEY, CarrinhoComprasService } from './carrinho-compras.service';
 

@@ -1,6 +1,6 @@
 import { EventEmitter, Injectable } from '@angular/core';
 
-import { environment } from '../../../../environments/environment';
+import { environment } from '@environments/environment';
 import { CarrinhoCompras, EnderecoCarrinho, ItemCarrinho, ProdutoCarrinho } from '../models';
 
 /** Storage entry of the checkout that an expired cart takes with it. */

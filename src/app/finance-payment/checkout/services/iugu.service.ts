@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { InjectionToken, Injectable, inject } from '@angular/core';
 
-import { environment } from '../../../../environments/environment';
+import { environment } from '@environments/environment';
 
 /** The gateway's card object. */
 export interface IuguCartao {

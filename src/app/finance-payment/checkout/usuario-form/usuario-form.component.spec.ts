@@ -8,9 +8,9 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { AppConstants, MapaCampos } from '../../../shared/app-constants';
-import { FormUtils } from '../../../shared/utils/form-utils';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { AppConstants, MapaCampos } from '@shared/app-constants';
+import { FormUtils } from '@shared/utils/form-utils';
+import { MessageUtils } from '@shared/utils/message-utils';
 import { criarFormPagamentoOnline } from '../pagamento-online/pagamento-online-form';
 import { UsuarioFormComponent } from './usuario-form.component';
 import { UsuarioFormModule } from './usuario-form.module';

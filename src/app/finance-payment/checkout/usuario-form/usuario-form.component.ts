@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ValidationErrors } from '@angular/forms';
 import { NEVER, Observable } from 'rxjs';
 
-import { AppConstants, MapaCampos } from '../../../shared/app-constants';
+import { AppConstants, MapaCampos } from '@shared/app-constants';
 import {
   CampoUsuario,
   MASCARA_CPF,

@@ -9,7 +9,7 @@ import { MatRadioModule } from '@angular/material/radio';
 import { TranslateModule } from '@ngx-translate/core';
 import { NgxMaskDirective } from 'ngx-mask';
 
-import { provideAppDateAdapter } from '../../../shared/utils/date-adapter';
+import { provideAppDateAdapter } from '@shared/utils/date-adapter';
 import { provideCheckoutMasks } from '../checkout-masks';
 import { EnderecoFormModule } from '../endereco-form/endereco-form.module';
 import { UsuarioFormComponent } from './usuario-form.component';

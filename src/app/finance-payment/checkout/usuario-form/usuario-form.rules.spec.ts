@@ -1,7 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { AppConstants } from '../../../shared/app-constants';
-import { FormUtils } from '../../../shared/utils/form-utils';
+import { AppConstants } from '@shared/app-constants';
+import { FormUtils } from '@shared/utils/form-utils';
 import {
   CampoUsuario,
   MASCARA_CELULAR,

@@ -1,6 +1,6 @@
 import { AbstractControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 
-import { MapaCampos } from '../../../shared/app-constants';
+import { MapaCampos } from '@shared/app-constants';
 
 export const MASCARA_TELEFONE = '(00) 0000-00009';
 /** An area code and nine digits under the landline mask fill exactly 15 characters. */

@@ -6,8 +6,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import { NgxPermissionsModule, NgxPermissionsService } from 'ngx-permissions';
 
-import { LoginService } from '../../../session/services/login.service';
-import { InAppBrowser } from '../../../shell/device/in-app-browser';
+import { LoginService } from '@session/services/login.service';
+import { InAppBrowser } from '@core/device/in-app-browser';
 import { FinanceiroPageModule } from '../financeiro.module';
 import { Parcela } from '../models/parcela';
 import { parcela } from '../testing/parcelas-fixture';

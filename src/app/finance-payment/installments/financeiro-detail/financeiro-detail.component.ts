@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { NgxPermissionsService } from 'ngx-permissions';
 
-import { InAppBrowser } from '../../../shell/device/in-app-browser';
+import { InAppBrowser } from '@core/device/in-app-browser';
 import { Parcela } from '../models/parcela';
 import { classeStatusParcela } from '../status-parcela';
 import { valorAPagar } from './valor-a-pagar';

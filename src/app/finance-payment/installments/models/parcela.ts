@@ -1,5 +1,5 @@
-import { OptionItem } from '../../../shared/models/option-item';
-import { Pagina } from '../../../shared/models/pagina';
+import { OptionItem } from '@shared/models/option-item';
+import { Pagina } from '@shared/models/pagina';
 
 /** An installment status: `value` is the code the badge shows, `label` the select's text. */
 export type StatusParcela = OptionItem;

@@ -1,4 +1,4 @@
-import { ParametroValor } from '../../../shared/models/parametro-valor';
+import { ParametroValor } from '@shared/models/parametro-valor';
 import { StatusParcela } from '../models/parcela';
 
 export const PERMISSAO_FILTRO_CANCELADOS = 'FILTRO_FINANCEIRO_LANCAMENTOS_CANCELADOS';

@@ -1,4 +1,4 @@
-import { ParametroValor } from '../../../shared/models/parametro-valor';
+import { ParametroValor } from '@shared/models/parametro-valor';
 import { Parcela } from '../models/parcela';
 import { buscarParcelaComDataMaisRecente } from './parcela-proxima';
 import {

@@ -8,11 +8,11 @@ import { TranslateModule } from '@ngx-translate/core';
 import { NgxPermissionsModule, NgxPermissionsService } from 'ngx-permissions';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { LoginService } from '../../../session/services/login.service';
-import { ParametroValor } from '../../../shared/models/parametro-valor';
-import { ParametroValorService } from '../../../shared/services/parametro-valor.service';
-import { UtilsService } from '../../../shared/services/utils.service';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { LoginService } from '@session/services/login.service';
+import { ParametroValor } from '@shared/models/parametro-valor';
+import { ParametroValorService } from '@shared/services/parametro-valor.service';
+import { UtilsService } from '@shared/services/utils.service';
+import { MessageUtils } from '@shared/utils/message-utils';
 import { FinanceiroDetailComponent } from '../financeiro-detail/financeiro-detail.component';
 import { FinanceiroPageModule } from '../financeiro.module';
 import { RespostaParcelas } from '../models/parcela';

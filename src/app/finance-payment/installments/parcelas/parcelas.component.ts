@@ -7,12 +7,12 @@ import { arrowForward } from '@icones/arrow-forward';
 import { NgxPermissionsService } from 'ngx-permissions';
 import { EMPTY, Subject, catchError, finalize, switchMap, tap } from 'rxjs';
 
-import { LoginService } from '../../../session/services/login.service';
-import { ParametroValor } from '../../../shared/models/parametro-valor';
-import { ParametroValorService } from '../../../shared/services/parametro-valor.service';
-import { UtilsService } from '../../../shared/services/utils.service';
-import { DateUtils } from '../../../shared/utils/date-utils';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { LoginService } from '@session/services/login.service';
+import { ParametroValor } from '@shared/models/parametro-valor';
+import { ParametroValorService } from '@shared/services/parametro-valor.service';
+import { UtilsService } from '@shared/services/utils.service';
+import { DateUtils } from '@shared/utils/date-utils';
+import { MessageUtils } from '@shared/utils/message-utils';
 import { FinanceiroDetailComponent } from '../financeiro-detail/financeiro-detail.component';
 import { Parcela, RespostaParcelas, StatusParcela } from '../models/parcela';
 import { LancamentosService } from '../services/lancamentos.service';

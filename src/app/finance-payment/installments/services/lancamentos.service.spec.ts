@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { environment } from '../../../../environments/environment';
+import { environment } from '@environments/environment';
 import { LancamentosService } from './lancamentos.service';
 
 const URL = `${environment.API_ENDPOINT}/lancamentos/parcelas/search-app`;

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
+import { environment } from '@environments/environment';
 import { DirecaoOrdenacao, RespostaParcelas } from '../models/parcela';
 import { ValoresFiltroParcelas, buildQParcelas } from './parcelas-query';
 

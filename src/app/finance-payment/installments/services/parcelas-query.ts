@@ -1,4 +1,4 @@
-import { sanitizeTermo } from '../../../shared/utils/query';
+import { sanitizeTermo } from '@shared/utils/query';
 
 /** Raw value of a filter form of the installment search; every field is optional. */
 export interface ValoresFiltroParcelas {

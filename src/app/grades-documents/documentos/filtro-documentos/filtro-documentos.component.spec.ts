@@ -8,12 +8,12 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { NgxPermissionsModule, NgxPermissionsService } from 'ngx-permissions';
 import type { Mock } from 'vitest';
 
-import { environment } from '../../../../environments/environment';
-import { LoginService } from '../../../session/services/login.service';
-import { DeviceBridge } from '../../../shell/device/device-bridge';
-import { InAppBrowser } from '../../../shell/device/in-app-browser';
-import { provideTranslateTeste } from '../../../shared/testing/translate-testing';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { environment } from '@environments/environment';
+import { LoginService } from '@session/services/login.service';
+import { DeviceBridge } from '@core/device/device-bridge';
+import { InAppBrowser } from '@core/device/in-app-browser';
+import { provideTranslateTeste } from '@shared/testing/translate-testing';
+import { MessageUtils } from '@shared/utils/message-utils';
 import { DocumentosComponent } from '../documentos.component';
 import { DocumentosPageModule } from '../documentos-page.module';
 import { FiltroDocumentosComponent } from './filtro-documentos.component';

@@ -1,4 +1,4 @@
-import { InAppBrowser } from '../../../shell/device/in-app-browser';
+import { InAppBrowser } from '@core/device/in-app-browser';
 import { reservarJanelaDocumento } from './janela-documento';
 
 /** A window as the browser hands it out; `null` from `open` is a blocked popup. */

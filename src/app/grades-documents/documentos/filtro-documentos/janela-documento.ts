@@ -1,4 +1,4 @@
-import { InAppBrowser, isEnderecoWeb } from '../../../shell/device/in-app-browser';
+import { InAppBrowser, isEnderecoWeb } from '@core/device/in-app-browser';
 
 /** Where a document to view will show, taken while the user's tap still counts. */
 export interface JanelaDocumento {

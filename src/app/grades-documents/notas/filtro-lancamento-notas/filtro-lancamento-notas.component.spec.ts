@@ -10,9 +10,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 import type { Mock } from 'vitest';
 
-import { environment } from '../../../../environments/environment';
-import { LoginService } from '../../../session/services/login.service';
-import { provideTranslateTeste } from '../../../shared/testing/translate-testing';
+import { environment } from '@environments/environment';
+import { LoginService } from '@session/services/login.service';
+import { provideTranslateTeste } from '@shared/testing/translate-testing';
 import { linhaNotas } from '../../testing/notas-fixture';
 import { NotasPageModule } from '../notas-page.module';
 import {

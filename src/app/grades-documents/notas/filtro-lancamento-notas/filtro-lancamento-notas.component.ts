@@ -6,14 +6,14 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, Subscription } from 'rxjs';
 
-import { Curso } from '../../../lessons/models/curso';
-import { Professor } from '../../../lessons/models/professor';
-import { Turma } from '../../../lessons/models/turma';
-import { AulaService } from '../../../lessons/services/aula.service';
-import { UsuarioRecord } from '../../../session/models/usuario';
-import { LoginService } from '../../../session/services/login.service';
-import { MessageUtils } from '../../../shared/utils/message-utils';
-import { opcoesRemotas } from '../../../shared/utils/opcoes-remotas';
+import { Curso } from '@shared/models/curso';
+import { Professor } from '@shared/models/professor';
+import { Turma } from '@shared/models/turma';
+import { AulaService } from '@lessons/services/aula.service';
+import { UsuarioRecord } from '@session/models/usuario';
+import { LoginService } from '@session/services/login.service';
+import { MessageUtils } from '@shared/utils/message-utils';
+import { opcoesRemotas } from '@shared/utils/opcoes-remotas';
 import {
   AlunoNotas,
   ItemBloco,

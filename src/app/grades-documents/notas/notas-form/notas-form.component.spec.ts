@@ -11,9 +11,9 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { Mock } from 'vitest';
 
-import { environment } from '../../../../environments/environment';
-import { MessageUtils } from '../../../shared/utils/message-utils';
-import { provideTranslateTeste } from '../../../shared/testing/translate-testing';
+import { environment } from '@environments/environment';
+import { MessageUtils } from '@shared/utils/message-utils';
+import { provideTranslateTeste } from '@shared/testing/translate-testing';
 import { itemComNota } from '../../testing/notas-fixture';
 import { NotasPageModule } from '../notas-page.module';
 import { NotasFormComponent, NotasFormData } from './notas-form.component';

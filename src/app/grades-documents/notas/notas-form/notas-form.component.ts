@@ -4,10 +4,10 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, firstValueFrom, map, of, shareReplay } from 'rxjs';
 
-import { AulaService } from '../../../lessons/services/aula.service';
-import { ID_PERFIL_ALUNO } from '../../../session/models/usuario';
-import { AppConstants } from '../../../shared/app-constants';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { AulaService } from '@lessons/services/aula.service';
+import { ID_PERFIL_ALUNO } from '@session/models/usuario';
+import { AppConstants } from '@shared/app-constants';
+import { MessageUtils } from '@shared/utils/message-utils';
 import { AlunoNotas, ItemBloco, ItemBlocoAluno, novoItemBlocoAluno } from '../../models/nota-aluno';
 import { NotasService } from '../../services/notas.service';
 import { decidirNota, regraApenasInteiro } from './nota.rules';

@@ -6,9 +6,9 @@ import { TranslateModule } from '@ngx-translate/core';
 import { NgxPermissionsModule, NgxPermissionsService } from 'ngx-permissions';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 
-import { LoginService } from '../../../session/services/login.service';
-import { NavigationService } from '../../../shared/services/navigation.service';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { LoginService } from '@session/services/login.service';
+import { NavigationService } from '@shared/services/navigation.service';
+import { MessageUtils } from '@shared/utils/message-utils';
 import { Aula } from '../../models/aula';
 import { AulaAluno } from '../../models/aula-aluno';
 import { AulaService } from '../../services/aula.service';

@@ -12,11 +12,11 @@ import { informationCircle } from '@icones/information-circle';
 import { pricetag } from '@icones/pricetag';
 import { time } from '@icones/time';
 
-import { Questionario } from '../../../questionnaires/models/questionario';
-import { LoginService } from '../../../session/services/login.service';
-import { AppConstants } from '../../../shared/app-constants';
-import { NavigationService } from '../../../shared/services/navigation.service';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { Questionario } from '@questionnaires/models/questionario';
+import { LoginService } from '@session/services/login.service';
+import { AppConstants } from '@shared/app-constants';
+import { NavigationService } from '@shared/services/navigation.service';
+import { MessageUtils } from '@shared/utils/message-utils';
 import { Aula } from '../../models/aula';
 import { AulaService } from '../../services/aula.service';
 import { AulaAlunoDetalhe, organizarRespostasAgrupadas } from './respostas-agrupadas';

@@ -19,7 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { ComponentsModule } from '../../../shared/components/components.module';
+import { ComponentsModule } from '@shared/components/components.module';
 import { AulaDetalhesComponent } from './aula-detalhes.component';
 import { RespostaPerguntaPipe } from './resposta-pergunta.pipe';
 import { TextoSimplesPipe } from './texto-simples.pipe';

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { Pergunta } from '../../../questionnaires/models/pergunta';
+import { Pergunta } from '@questionnaires/models/pergunta';
 import { RespostaAgrupada, formatarRespostaPergunta } from './respostas-agrupadas';
 
 /** A student's answer to a question, as text. */

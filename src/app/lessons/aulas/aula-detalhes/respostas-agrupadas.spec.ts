@@ -1,4 +1,4 @@
-import { Pergunta } from '../../../questionnaires/models/pergunta';
+import { Pergunta } from '@questionnaires/models/pergunta';
 import { AulaAluno } from '../../models/aula-aluno';
 import { RespostaPerguntaPipe } from './resposta-pergunta.pipe';
 import { agruparRespostas, organizarRespostasAgrupadas, textoSimples } from './respostas-agrupadas';

@@ -1,8 +1,8 @@
-import { Pergunta } from '../../../questionnaires/models/pergunta';
-import { TIPOS_PERGUNTA_TEXTO } from '../../../questionnaires/models/tipo-pergunta';
-import { Resposta } from '../../../questionnaires/models/resposta';
+import { Pergunta } from '@questionnaires/models/pergunta';
+import { TIPOS_PERGUNTA_TEXTO } from '@questionnaires/models/tipo-pergunta';
+import { Resposta } from '@questionnaires/models/resposta';
 import { AulaAluno } from '../../models/aula-aluno';
-import { desarmarHandlers } from '../../../shared/utils/desarmar-handlers';
+import { desarmarHandlers } from '@shared/utils/desarmar-handlers';
 
 /** A student's answers to one question. */
 export interface RespostaAgrupada {

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from '@icones/close-circle';
 
-import { Events } from '../../../shared/services/events';
+import { Events } from '@shared/services/events';
 import { fecharPopoverDe } from '../../components/fechar-popover';
 import { deTextoLocal, paraTextoLocal, validarPeriodo } from '../periodo-aulas';
 

@@ -7,8 +7,8 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NgxPermissionsModule, NgxPermissionsService } from 'ngx-permissions';
 
-import { environment } from '../../../../environments/environment';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { environment } from '@environments/environment';
+import { MessageUtils } from '@shared/utils/message-utils';
 import {
   EntradaChamada,
   RespostaChamada,

@@ -21,9 +21,9 @@ import type { Editor, EditorConfig } from 'ckeditor5';
 import Swiper from 'swiper';
 import { Keyboard } from 'swiper/modules';
 
-import { Pergunta, Questionario } from '../../../questionnaires/models';
-import { CkEditorService } from '../../../shared/services/ck-editor.service';
-import { mensagemDoServidor } from '../../../shared/utils/message-utils';
+import { Pergunta, Questionario } from '@questionnaires/models';
+import { CkEditorService } from '@shared/editor/ck-editor.service';
+import { mensagemDoServidor } from '@shared/utils/message-utils';
 import { Aula } from '../../models/aula';
 import { Aluno } from '../../models/aluno';
 import { AulaService } from '../../services/aula.service';
@@ -44,7 +44,7 @@ import {
   aquecerEditor,
   carregarEstilosEditor,
   configuracaoEditor,
-} from '../ck-editor-build';
+} from '@shared/editor/ck-editor-build';
 import { mostrarToastChamada } from '../toast-chamada';
 
 /** Slides farther than this from the current one keep their content unbuilt: a class may have dozens. */

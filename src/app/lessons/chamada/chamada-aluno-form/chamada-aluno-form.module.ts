@@ -23,7 +23,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { SafeHtmlPipe } from '../../../shared/pipes/safe-html.pipe';
+import { SafeHtmlPipe } from '@shared/pipes/safe-html.pipe';
 import { ChamadaAlunoFormComponent } from './chamada-aluno-form.component';
 
 /**
@@ -62,4 +62,4 @@ import { ChamadaAlunoFormComponent } from './chamada-aluno-form.component';
 export class ChamadaAlunoFormModule {}
 
 export { ChamadaAlunoFormComponent };
-export { aquecerEditor, carregarEstilosEditor } from '../ck-editor-build';
+export { aquecerEditor, carregarEstilosEditor } from '@shared/editor/ck-editor-build';

@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
-import { LoginService } from '../../../session/services/login.service';
+import { LoginService } from '@session/services/login.service';
 import { Aula } from '../../models/aula';
 import { AulaItemComponent } from './aula-item.component';
 import { AulaItemModule } from './aula-item.module';

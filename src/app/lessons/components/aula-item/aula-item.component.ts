@@ -12,7 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { share, timer } from 'rxjs';
 
-import { LoginService } from '../../../session/services/login.service';
+import { LoginService } from '@session/services/login.service';
 import { Aula } from '../../models/aula';
 import { badgeStatusAula } from './aula-badge';
 import { AulaItemTextos } from './aula-item-textos';

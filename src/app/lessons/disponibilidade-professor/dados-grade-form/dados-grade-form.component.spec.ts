@@ -4,8 +4,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 
-import { LoginService } from '../../../session/services/login.service';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { LoginService } from '@session/services/login.service';
+import { MessageUtils } from '@shared/utils/message-utils';
 import { DisponibilidadeProfessorService } from '../../services/disponibilidade-professor.service';
 import { DisponibilidadeProfessorPageModule } from '../disponibilidade-professor.module';
 import { DadosGradeDialogData, GradeHoraria } from '../models/grade-horaria';

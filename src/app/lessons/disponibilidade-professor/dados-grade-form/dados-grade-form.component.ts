@@ -5,15 +5,15 @@ import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dial
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
-import { LoginService } from '../../../session/services/login.service';
+import { LoginService } from '@session/services/login.service';
 import {
   DialogConfirmComponent,
   DialogConfirmData,
   DialogConfirmResult,
-} from '../../../shared/components/dialog-confirm/dialog-confirm.component';
-import { DateUtils } from '../../../shared/utils/date-utils';
-import { MessageUtils } from '../../../shared/utils/message-utils';
-import { Professor } from '../../models/professor';
+} from '@shared/components/dialog-confirm/dialog-confirm.component';
+import { DateUtils } from '@shared/utils/date-utils';
+import { MessageUtils } from '@shared/utils/message-utils';
+import { Professor } from '@shared/models/professor';
 import { DisponibilidadeProfessorService } from '../../services/disponibilidade-professor.service';
 import { OpcaoHorario, criarOpcoesHorario, incluirOpcaoHorario, isHorarioValido } from '../horarios';
 import { DadosGrade, DadosGradeDialogData } from '../models/grade-horaria';

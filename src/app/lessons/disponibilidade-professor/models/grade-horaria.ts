@@ -1,4 +1,4 @@
-import { Professor } from '../../models/professor';
+import { Professor } from '@shared/models/professor';
 
 /** A schedule slot as the server sends it. */
 export interface GradeHoraria {

@@ -5,10 +5,10 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 
-import { Usuario } from '../../../session/models/usuario';
-import { LoginService } from '../../../session/services/login.service';
-import { Events } from '../../../shared/services/events';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { Usuario } from '@session/models/usuario';
+import { LoginService } from '@session/services/login.service';
+import { Events } from '@shared/services/events';
+import { MessageUtils } from '@shared/utils/message-utils';
 import { Aula } from '../../models/aula';
 import { AulaService } from '../../services/aula.service';
 import { TurmaService } from '../../services/turma.service';

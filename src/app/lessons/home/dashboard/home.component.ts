@@ -6,9 +6,9 @@ import { Observable, Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { alertCircle } from '@icones/alert-circle';
 
-import { Usuario } from '../../../session/models/usuario';
-import { AppConstants } from '../../../shared/app-constants';
-import { MessageUtils } from '../../../shared/utils/message-utils';
+import { Usuario } from '@session/models/usuario';
+import { AppConstants } from '@shared/app-constants';
+import { MessageUtils } from '@shared/utils/message-utils';
 import { Aula } from '../../models/aula';
 import { AulaService } from '../../services/aula.service';
 

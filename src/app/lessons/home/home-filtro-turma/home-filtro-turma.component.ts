@@ -15,9 +15,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from '@icones/close-circle';
 
-import { Events } from '../../../shared/services/events';
+import { Events } from '@shared/services/events';
 import { fecharPopoverDe } from '../../components/fechar-popover';
-import { Turma } from '../../models/turma';
+import { Turma } from '@shared/models/turma';
 import { CANAL_FILTRAR_AULAS_POR_TURMA } from './canal-filtro-turma';
 
 /**

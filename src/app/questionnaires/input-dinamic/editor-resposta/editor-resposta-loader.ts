@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { carregadorUnico } from '../../../shared/utils/carregador-unico';
+import { carregadorUnico } from '@shared/utils/carregador-unico';
 import type { EditorRespostaComponent } from './editor-resposta.component';
 
 // The editor is most of this input's code: it is fetched only once a user starts a formatted answer.

@@ -8,8 +8,8 @@ import {
   EditorChamada,
   carregarEstilosEditor,
   configuracaoEditor,
-} from '../../../lessons/chamada/ck-editor-build';
-import { CkEditorService } from '../../../shared/services/ck-editor.service';
+} from '@shared/editor/ck-editor-build';
+import { CkEditorService } from '@shared/editor/ck-editor.service';
 
 /**
  * The rich-text editor of one formatted answer. Its host fetches and creates it only once the user

@@ -1,9 +1,5 @@
-import { StatusAlunoTurma } from '../../lessons/models/status-aluno-turma';
-
-/** Record of which only the id is read. */
-export interface RegistroComId {
-  id?: number | string | null;
-}
+import { StatusAlunoTurma } from './status-aluno-turma';
+import { RegistroComId } from './registro-com-id';
 
 /** Option item of which only the value is read. */
 export interface OpcaoComValor {

@@ -28,7 +28,7 @@ import type { Editor } from 'ckeditor5';
 import traducaoEs from 'ckeditor5/translations/es.js';
 import traducaoPtBr from 'ckeditor5/translations/pt-br.js';
 
-import { desarmarHandlers } from '../../shared/utils/desarmar-handlers';
+import { desarmarHandlers } from '../utils/desarmar-handlers';
 
 /**
  * The toolbar stays apart from the text until the shared start-up hook places it. This editor

@@ -1,4 +1,4 @@
-import { RegistroComId } from '../../messaging/models/filtros-conversa';
+import { RegistroComId } from './registro-com-id';
 
 /** The status of a student in a class, as the school defines it; its flags are carried, not read. */
 export class StatusAlunoTurma {

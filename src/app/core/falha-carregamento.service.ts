@@ -6,6 +6,7 @@ import { filter, firstValueFrom } from 'rxjs';
 
 import { quandoOcioso } from '../shared/utils/quando-ocioso';
 import { DeviceBridge } from './device/device-bridge';
+import { falhaDeCarregamento, appAlcancavel } from '../shared/utils/falha-carregamento';
 
 /**
  * The notices' code is not part of the first download: it is fetched once the first screen is up
@@ -13,28 +14,6 @@ import { DeviceBridge } from './device/device-bridge';
  */
 const alertas = () => import('@ionic/angular/alert-controller');
 const toasts = () => import('@ionic/angular/toast-controller');
-
-/** A screen's code that could not be downloaded: no network, or a deploy replaced the files. */
-export function falhaDeCarregamento(erro: unknown): boolean {
-  const texto = erro instanceof Error ? erro.message : String(erro ?? '');
-  return /dynamically imported module|Importing a module script failed|ChunkLoadError|Loading chunk/i.test(
-    texto,
-  );
-}
-
-/**
- * Whether the app's own server answers now. A browser keeps a failed download of code for as long
- * as the page lives (a new import of the same file fails at once, without asking the network), so
- * a retry must load the page afresh; this tells whether that load can succeed.
- */
-export async function appAlcancavel(): Promise<boolean> {
-  try {
-    const resposta = await fetch(document.baseURI, { method: 'HEAD', cache: 'no-store' });
-    return resposta.ok;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Tells the user when a screen's code cannot be downloaded, with a retry and a reload, and offers

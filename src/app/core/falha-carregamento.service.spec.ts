@@ -7,7 +7,8 @@ import { TranslateModule } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { DeviceBridge } from './device/device-bridge';
-import { FalhaCarregamentoService, falhaDeCarregamento } from './falha-carregamento.service';
+import { FalhaCarregamentoService } from './falha-carregamento.service';
+import { falhaDeCarregamento } from '../shared/utils/falha-carregamento';
 
 describe('falhaDeCarregamento', () => {
   it.each([
